@@ -1,0 +1,24 @@
+import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { NoCacheInterceptor } from './kit/http/no-cache.interceptor';
+import { TokenInterceptor } from './kit/http/token.interceptor';
+import { AppHttpBackend } from './core/http/app-http-backend';
+import { routes } from './app.routes';
+import { providePlatformFacilities } from './core/platform/platform-providers';
+
+/** The root composition of the app. */
+export const AppModule: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({}),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HttpBackend, useClass: AppHttpBackend },
+    { provide: HTTP_INTERCEPTORS, useClass: NoCacheInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    ...providePlatformFacilities(),
+  ],
+};

@@ -1,0 +1,57 @@
+import { FactoryProvider, InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { environment } from '../../../environments/environment';
+
+/** The storage flag with which browser tests ask for the scriptable fakes (development and test builds only). */
+export const FAKE_PLATFORM_FLAG = 'vntFakePlatform';
+
+/** Where the fakes are reachable from a browser test: `window.vntFakes[name]`. */
+export interface FakeRegistry {
+  vntFakes?: Record<string, unknown>;
+}
+
+export type FacilityKind = 'native' | 'browser' | 'fake';
+
+/** Which implementation this run binds: native inside the phone shell, fakes when a test asked for them, else the browser's. */
+export function facilityKind(): FacilityKind {
+  if (Capacitor.isNativePlatform()) {
+    return 'native';
+  }
+  try {
+    if (!environment.production && localStorage.getItem(FAKE_PLATFORM_FLAG) === '1') {
+      return 'fake';
+    }
+  } catch {
+    // storage unavailable: the browser implementation
+  }
+  return 'browser';
+}
+
+export interface FacilityImplementations<T> {
+  native: () => T;
+  browser: () => T;
+  fake: () => T;
+}
+
+/**
+ * Binds a phone facility's token to the implementation of this run. A bound
+ * fake is also registered under its name for browser tests to script.
+ */
+export function provideFacility<T>(
+  token: InjectionToken<T>,
+  name: string,
+  implementations: FacilityImplementations<T>,
+): FactoryProvider {
+  return {
+    provide: token,
+    useFactory: () => {
+      const kind = facilityKind();
+      const instance = implementations[kind]();
+      if (kind === 'fake') {
+        const registry = window as FakeRegistry;
+        registry.vntFakes = { ...registry.vntFakes, [name]: instance };
+      }
+      return instance;
+    },
+  };
+}

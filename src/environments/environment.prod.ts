@@ -1,0 +1,8 @@
+import { Environment } from './environment.model';
+
+/** Production builds. */
+export const environment: Environment = {
+  production: true,
+  urlWhatsApp: 'https://api.whatsapp.com/send',
+  urlVisualizadorDocumentos: 'https://docs.google.com/viewer?url=',
+};

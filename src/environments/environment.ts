@@ -1,0 +1,8 @@
+import { Environment } from './environment.model';
+
+/** Development and test builds. */
+export const environment: Environment = {
+  production: false,
+  urlWhatsApp: 'https://api.whatsapp.com/send',
+  urlVisualizadorDocumentos: 'https://docs.google.com/viewer?url=',
+};

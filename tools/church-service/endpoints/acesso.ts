@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+import { Api, Reply, requireSession } from '../api';
+
+interface Conta {
+  banco: string;
+  codigo: number;
+}
+interface Login {
+  usuario: string;
+  senha: string;
+  contas: Conta[];
+}
+
+function base64url(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64url');
+}
+
+/** Login, the user's record and the portal configuration. */
+export function registerAcesso(api: Api): void {
+  api.post(
+    'token',
+    (ctx) => {
+      const form = new URLSearchParams(ctx.rawBody);
+      if (form.get('grant_type') !== 'password') {
+        return Reply.json(400, { error: 'unsupported_grant_type', error_description: 'Tipo de acesso não suportado.' });
+      }
+      const usuario = (form.get('username') ?? '').trim().toLowerCase();
+      const senha = form.get('password') ?? '';
+      const login = (ctx.state.data['logins'] as Login[]).find((l) => l.usuario.toLowerCase() === usuario);
+      if (!login || login.senha !== senha) {
+        return Reply.json(400, { error: 'invalid_grant', error_description: 'Usuário ou senha incorreto.' });
+      }
+      const escolhido = String(ctx.headers['banco-selecionado'] ?? '');
+      let conta: Conta | undefined;
+      if (login.contas.length > 1) {
+        conta = login.contas.find((c) => c.banco === escolhido);
+        if (!conta) {
+          const bancos = ctx.state.data['bancos'] as Record<string, { nomeIgreja: string }>;
+          const lista = login.contas.map((c) => ({
+            NomeIgreja: bancos[c.banco]?.nomeIgreja ?? c.banco,
+            Banco: c.banco,
+          }));
+          return Reply.json(400, { error: 'MULTIPLOS-USUARIOS', error_description: JSON.stringify(lista) });
+        }
+      } else {
+        conta = login.contas[0];
+      }
+      const now = Math.floor(Date.now() / 1000);
+      const claims = {
+        NameIdentifier: conta.codigo,
+        Email: login.usuario,
+        Banco: conta.banco,
+        nbf: now,
+        exp: now + 30 * 86400,
+      };
+      const token = `${base64url('{"alg":"none","typ":"JWT"}')}.${base64url(JSON.stringify(claims))}.${randomBytes(16).toString('base64url')}`;
+      ctx.state.sessions.set(token, { token, login: login.usuario, banco: conta.banco, codigo: conta.codigo });
+      return { access_token: token, token_type: 'bearer', expires_in: 30 * 86400 };
+    },
+    { anonymous: true },
+  );
+
+  api.get('BuscarLiberarAcesso', (ctx) => {
+    const session = requireSession(ctx);
+    return { banco: session.banco, codigo: session.codigo };
+  });
+
+  api.get('BuscarUsuario', (ctx) => {
+    const session = requireSession(ctx);
+    const pessoa = pessoaDe(ctx.state.data, session.codigo);
+    const bancos = ctx.state.data['bancos'] as Record<string, { nomeIgreja: string }>;
+    return {
+      nome: pessoa?.nome ?? session.login,
+      nomeIgreja: bancos[session.banco]?.nomeIgreja ?? '',
+      urlFoto: pessoa?.urlFoto ?? '',
+      codIgreja: pessoa?.codIgreja ?? 0,
+    };
+  });
+
+  api.get('ObterConfiguracoesPortal', (ctx) => ctx.state.data['portal'], { anonymous: true });
+}
+
+ 
+export function pessoaDe(data: Record<string, any>, codigo: number): Record<string, any> | undefined {
+   
+  return (data['pessoas'] as Record<string, any>[]).find((p) => p['codigo'] === codigo);
+}
