@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** The routes of this feature under "/r", at the paths of its menu entries. */
+export const bibliotecaRoutes: Routes = [];
