@@ -1,0 +1,87 @@
+import { expect, test } from './support/fixtures';
+
+// The local church service behaves like the real one where the app relies on it.
+const tenant = { AppId: 'IGREJATESTE', VntPlatform: 'browser', convencao: '' };
+
+test.describe('local church service', () => {
+  test('refuses a request without the tenant headers with 422 and a JSON message', async ({ request, app }) => {
+    const reply = await request.get(app.service.baseUrl + 'ObterConfiguracoesPortal', { headers: { AppId: 'X' } });
+    expect(reply.status()).toBe(422);
+    expect((await reply.json()).message).toContain('vntplatform');
+  });
+
+  test('serves anonymous requests where allowed and 401 on member endpoints', async ({ request, app }) => {
+    const portal = await request.get(app.service.baseUrl + 'ObterConfiguracoesPortal', {
+      headers: { ...tenant, Authorization: 'Bearer' },
+    });
+    expect(portal.status()).toBe(200);
+    const user = await request.get(app.service.baseUrl + 'BuscarUsuario', {
+      headers: { ...tenant, Authorization: 'Bearer ' },
+    });
+    expect(user.status()).toBe(401);
+    const forged = await request.get(app.service.baseUrl + 'BuscarUsuario', {
+      headers: { ...tenant, Authorization: 'Bearer inventado' },
+    });
+    expect(forged.status()).toBe(401);
+  });
+
+  test('grants a token for a password and checks it', async ({ request, app }) => {
+    const wrong = await request.post(app.service.baseUrl + 'token', {
+      headers: { ...tenant, 'Content-Type': 'application/x-www-form-urlencoded', 'banco-selecionado': '' },
+      data: 'grant_type=password&username=maria%40igreja.test&password=errada',
+    });
+    expect(wrong.status()).toBe(400);
+    expect(await wrong.json()).toEqual({ error: 'invalid_grant', error_description: 'Usuário ou senha incorreto.' });
+
+    const granted = await request.post(app.service.baseUrl + 'token', {
+      headers: { ...tenant, 'Content-Type': 'application/x-www-form-urlencoded', 'banco-selecionado': '' },
+      data: 'grant_type=password&username=maria%40igreja.test&password=senha123',
+    });
+    const { access_token } = await granted.json();
+    const acesso = await request.get(app.service.baseUrl + 'BuscarLiberarAcesso', {
+      headers: { ...tenant, Authorization: 'Bearer ' + access_token },
+    });
+    expect(await acesso.json()).toEqual({ banco: 'IGREJA_CENTRAL', codigo: 1001 });
+  });
+
+  test('asks which church for a login in two tenants, then takes the chosen one', async ({ request, app }) => {
+    const form = { ...tenant, 'Content-Type': 'application/x-www-form-urlencoded' };
+    const data = 'grant_type=password&username=ana%40igreja.test&password=duas123';
+    const ask = await request.post(app.service.baseUrl + 'token', {
+      headers: { ...form, 'banco-selecionado': '' },
+      data,
+    });
+    const body = await ask.json();
+    expect(ask.status()).toBe(400);
+    expect(body.error).toBe('MULTIPLOS-USUARIOS');
+    expect(JSON.parse(body.error_description)).toEqual([
+      { NomeIgreja: 'Igreja Batista Central', Banco: 'IGREJA_CENTRAL' },
+      { NomeIgreja: 'Igreja Vida Nova', Banco: 'IGREJA_VIDA' },
+    ]);
+    const chosen = await request.post(app.service.baseUrl + 'token', {
+      headers: { ...form, 'banco-selecionado': 'IGREJA_VIDA' },
+      data,
+    });
+    expect(chosen.status()).toBe(200);
+  });
+
+  test('answers an unknown endpoint with 404 and a JSON message, and preflights for any app origin', async ({
+    request,
+    app,
+  }) => {
+    const unknown = await request.get(app.service.baseUrl + 'NaoExiste', { headers: tenant });
+    expect(unknown.status()).toBe(404);
+    expect((await unknown.json()).message).toContain('NaoExiste');
+    const preflight = await request.fetch(app.service.baseUrl + 'BuscarUsuario', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:4200',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,appid,vntplatform,convencao',
+      },
+    });
+    expect(preflight.status()).toBe(204);
+    expect(preflight.headers()['access-control-allow-origin']).toBe('http://localhost:4200');
+    expect(preflight.headers()['access-control-allow-headers']).toContain('convencao');
+  });
+});
