@@ -1,7 +1,11 @@
 import type { Api } from '../api';
 import { registerAcesso } from './acesso';
+import { registerMembresia } from './membresia';
+import { registerHome } from './home';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
   registerAcesso(api);
+  registerMembresia(api);
+  registerHome(api);
 }
