@@ -1,0 +1,50 @@
+import { registerMenuModule } from '../menu-registry';
+
+export const ministeriosMenu = registerMenuModule('ministerios', {
+  title: 'Ministérios',
+  icon: 'las la-hands-helping',
+  translatedFromConfiguracaoPortalKey: 'descMinisterio',
+  participacoes: {
+    title: 'Ministérios',
+    prefix: 'Participações',
+    icon: 'las la-hands-helping',
+    logado: true,
+    path: 'ministerios',
+    url: 'path',
+    translatedFromConfiguracaoPortalKey: 'descMinisterio',
+  },
+  procurar: {
+    title: 'Ministérios',
+    prefix: 'Procurar',
+    icon: 'las la-hands-helping',
+    logado: true,
+    path: 'ministerios/procurar',
+    url: 'path',
+    translatedFromConfiguracaoPortalKey: 'descMinisterio',
+  },
+  participantes: { title: 'Participantes', logado: true, path: 'ministerios/participantes', url: 'path' },
+  adicionarParticipante: {
+    title: 'Adicionar Participante',
+    logado: true,
+    path: 'ministerios/adicionarParticipante',
+    url: 'path',
+  },
+  liberacao: { title: 'Aguardando Liberação', logado: true, path: 'ministerios/liberacao', url: 'path' },
+  material: { title: 'Material', logado: true, path: 'ministerios/material', url: 'path' },
+  lideranca: { title: 'Liderança', logado: true, path: 'ministerios/lideranca', url: 'path' },
+  exParticipantes: { title: 'Ex-participantes', logado: true, path: 'ministerios/exParticipantes', url: 'path' },
+  // ":escala" is "true" to plan rosters, "false" to register roster attendance
+  escala: { title: 'Escalas', logado: true, path: 'ministerios/escala/:escala', url: 'path' },
+  cultoSelecionado: { title: 'Escala', logado: true, path: 'ministerios/cultoSelecionado/:escala', url: 'path' },
+  chamada: { title: 'Encontro - Registrar presença', logado: true, path: 'ministerios/chamada', url: 'path' },
+  presencaManual: { title: 'Presença Manual', logado: true, path: 'ministerios/presencaManual', url: 'path' },
+  agendamento: { title: 'Encontro - Agendar novo', logado: true, path: 'ministerios/agendamento', url: 'path' },
+  calendario: { title: 'Encontro - Calendário', logado: true, path: 'ministerios/calendario', url: 'path' },
+  minhaEscala: { title: 'Minhas Escalas', logado: true, path: 'ministerios/minhaEscala', url: 'path' },
+  celebracaoSelecionada: {
+    title: 'Disponibilidade',
+    logado: true,
+    path: 'ministerios/celebracaoSelecionada',
+    url: 'path',
+  },
+});

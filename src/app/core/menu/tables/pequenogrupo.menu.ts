@@ -1,0 +1,123 @@
+import { registerMenuModule } from '../menu-registry';
+
+export const pequenogrupoMenu = registerMenuModule('pequenogrupo', {
+  title: 'Pequenos Grupos',
+  icon: 'las la-book',
+  lista: {
+    title: 'Pequenos Grupos',
+    prefix: 'Participações',
+    translatedFromConfiguracaoPortalKey: 'descPequenosGrupos',
+    icon: 'las la-user-friends',
+    skipModulePrefix: true,
+    claimsOr: 'podeCelulas',
+    path: 'Home.PequenosGrupos',
+    url: '/Home.PequenosGrupos',
+  },
+  indicadores: {
+    title: 'Indicadores',
+    claimsOr: 'podeCelulas',
+    url: '/Home.PequenosGruposIndicadores',
+  },
+  relatorioEncontro: {
+    title: 'Relatório Encontro',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGrupos/relatorioEncontro',
+    url: '/Home.PequenosGrupos/relatorioEncontro',
+  },
+  dataSelecionada: {
+    title: 'Data Selecionada',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGrupos/relatorioEncontro/dataSelecionada/:dataInicialPG',
+    url: '/Home.PequenosGrupos/relatorioEncontro/dataSelecionada',
+  },
+  visitantes: {
+    title: 'Visitantes',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGrupos/visitantes',
+    url: '/Home.PequenosGrupos/visitantes',
+  },
+  participantes: {
+    title: 'Participantes',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposParticipante/participantes',
+    url: '/Home.PequenosGruposParticipante/participantes',
+  },
+  liberacao: {
+    title: 'Liberação',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposLiberacao/liberacao',
+    url: '/Home.PequenosGruposLiberacao/liberacao',
+  },
+  lideranca: {
+    title: 'Liderança',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposLideres/lideranca',
+    url: '/Home.PequenosGruposLideres/lideranca',
+  },
+  exParticipantes: {
+    title: 'Ex-Participantes',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposExParticipante/exparticipantes',
+    url: '/Home.PequenosGruposExParticipante/exparticipantes',
+  },
+  recusados: {
+    title: 'Recusados',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposRecusado/recusados',
+    url: '/Home.PequenosGruposRecusado/recusados',
+  },
+  material: {
+    title: 'Material',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposMaterial/material',
+    url: '/Home.PequenosGruposMaterial/material',
+  },
+  envioEmail: {
+    title: 'Envio de Notificações',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposEmail/envioEmail',
+    url: '/Home.PequenosGruposEmail/envioEmail',
+  },
+  multiplicacao: {
+    title: 'Multiplicação',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposMultiplicacao/multiplicacao',
+    url: '/Home.PequenosGruposMultiplicacao/multiplicacao',
+  },
+  enderecoEncontro: {
+    title: 'Endereço Encontro',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposEndereco/encontro',
+    url: '/Home.PequenosGruposEndereco/encontro',
+  },
+  pessoasProximas: {
+    title: 'Pessoas Próximas',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposMapaPessoasProximas/pessoasProximas/:codigoPG',
+    url: '/Home.PequenosGruposMapaPessoasProximas/pessoasProximas',
+  },
+  cadastroVisitante: {
+    title: 'Cadastro Visitante',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposVisitante/cadastroVisitante',
+    url: '/Home.PequenosGruposVisitante/cadastroVisitante',
+  },
+  registrarContato: {
+    title: 'Cadastro Visitante',
+    skipModulePrefix: true,
+    path: 'Home.PgParticipanteContato/registrarContato/:codigoParticipante/:nomeParticipante',
+    url: '/Home.PgParticipanteContato/registrarContato',
+  },
+  adicionarParticipante: {
+    title: 'Adicionar Participante',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGruposMatriculas/adicionarParticipante',
+    url: '/Home.PequenosGruposMatriculas/adicionarParticipante',
+  },
+  procurar: {
+    title: 'Por Listagem',
+    skipModulePrefix: true,
+    path: 'Home.PequenosGrupos/procurar',
+    url: '/Home.PequenosGrupos/procurar',
+  },
+});
