@@ -2,10 +2,14 @@ import type { Api } from '../api';
 import { registerAcesso } from './acesso';
 import { registerMembresia } from './membresia';
 import { registerHome } from './home';
+import { registerCarteirinha } from './carteirinha';
+import { registerNovoCadastro } from './novo-cadastro';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
   registerAcesso(api);
   registerMembresia(api);
   registerHome(api);
+  registerCarteirinha(api);
+  registerNovoCadastro(api);
 }
