@@ -1,0 +1,5 @@
+/** A church of the tenant. */
+export interface IgrejaAtiva {
+  codigo: number;
+  nome: string;
+}

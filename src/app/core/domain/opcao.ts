@@ -1,0 +1,12 @@
+/** One option of the service's option lists (schooling, kinship, years, request types …). */
+export interface Opcao {
+  codigo: number | string;
+  descricao: string;
+}
+
+/** A person found by a name search. */
+export interface PessoaEncontrada {
+  codigo: number;
+  nome: string;
+  descArrolamento?: string;
+}
