@@ -1,0 +1,161 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  LoadingController,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  chevronForward,
+  close,
+  informationCircleOutline,
+  openOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { CacheService } from '../../core/cache/cache.service';
+import { AppContext } from '../../core/context/app-context.service';
+import { IgrejasService } from '../../core/domain/igrejas.service';
+import { igrejasMenu } from '../../core/menu/tables/igrejas.menu';
+import { LinkNav } from '../../core/services/link-nav.service';
+import { ToastService } from '../../core/services/toast.service';
+import { SharedModule } from '../../core/shared/shared.module';
+import { AcaoAgenda, acoesDoItem, cultoParaReserva, filtrarAgenda, flagLigada, temAcoes } from './agenda-acoes';
+import { ItemAgenda } from './item-agenda';
+import { ModalInformacaoComponent } from './modal-informacao/modal-informacao.component';
+import { TODOS_TIPOS_AGENDA, TipoAgenda } from './tipo-agenda';
+
+/** The hardware back button's priority while a sheet is open. */
+const PRIORIDADE_VOLTAR = 999;
+
+export interface SegmentoAgenda {
+  label: string;
+  tipo: number;
+}
+
+/** The church agenda: worship services, events, rosters, ministry and teaching entries, narrowed by kind. */
+@Component({
+  selector: 'app-agenda',
+  templateUrl: './agenda.page.html',
+  styleUrl: './agenda.page.scss',
+  imports: [SharedModule, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard, IonCardContent, IonIcon],
+})
+export class AgendaPage implements OnInit {
+  private readonly igrejasService = inject(IgrejasService);
+  private readonly appContext = inject(AppContext);
+  private readonly cacheService = inject(CacheService);
+  private readonly toast = inject(ToastService);
+  private readonly linkNav = inject(LinkNav);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly platform = inject(Platform);
+
+  /** The agenda as the service sent it; unset until the first reply. */
+  itens?: ItemAgenda[];
+  tipoSelecionado: number = TODOS_TIPOS_AGENDA;
+
+  readonly segmentos: SegmentoAgenda[];
+
+  constructor() {
+    addIcons({ chevronForward, timeOutline, informationCircleOutline, calendarOutline, openOutline, close });
+    const portal = this.appContext.configuracoesPortal;
+    this.segmentos = [
+      { label: 'Todos', tipo: TODOS_TIPOS_AGENDA },
+      { label: 'Celebrações', tipo: TipoAgenda.Culto },
+      { label: portal?.descEventos || 'Eventos', tipo: TipoAgenda.Evento },
+      { label: portal?.descEnsino || 'Ensino', tipo: TipoAgenda.Ensino },
+      { label: 'Escalas', tipo: TipoAgenda.Escala },
+      { label: portal?.descMinisterio || 'Ministérios', tipo: TipoAgenda.Ministerio },
+    ];
+  }
+
+  get itensFiltrados(): ItemAgenda[] {
+    return filtrarAgenda(this.itens, this.tipoSelecionado);
+  }
+
+  ngOnInit(): void {
+    void this.carregar();
+  }
+
+  async carregar(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: 'Carregando agenda...' });
+    await loading.present();
+    this.igrejasService
+      .listarAgenda()
+      .pipe(finalize(() => void loading.dismiss()))
+      .subscribe({
+        next: (itens) => (this.itens = Array.isArray(itens) ? (itens as unknown as ItemAgenda[]) : []),
+        error: () => undefined,
+      });
+  }
+
+  /** The entry's picture address, used unchanged, quoted for the style. */
+  fundo(url: string | undefined): string | null {
+    return url ? `url(${JSON.stringify(url)})` : null;
+  }
+
+  selecionarTipo(valor: unknown): void {
+    this.tipoSelecionado = Number(valor ?? TODOS_TIPOS_AGENDA);
+  }
+
+  async mostrarAcoes(item: ItemAgenda): Promise<void> {
+    if (!this.appContext.estaLogado) {
+      return;
+    }
+    if (!temAcoes(item)) {
+      await this.toast.showNotificationMessage('Não existem ações para o item selecionado.');
+      return;
+    }
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Ações',
+      mode: 'md',
+      buttons: this.obterTodasAcoes(item),
+    });
+    const voltar = this.platform.backButton.subscribeWithPriority(PRIORIDADE_VOLTAR, () => void sheet.dismiss());
+    void sheet.onDidDismiss().then(() => voltar.unsubscribe());
+    await sheet.present();
+  }
+
+  obterTodasAcoes(item: ItemAgenda): ActionSheetButton[] {
+    const podeReservar = flagLigada(this.appContext.configuracoesPortal?.podeConfirmacaoPresencaCulto);
+    const botoes: Record<AcaoAgenda, ActionSheetButton> = {
+      informacoes: {
+        text: 'Informações',
+        icon: 'information-circle-outline',
+        handler: () => void this.informacoes(item),
+      },
+      reservar: { text: 'Reservar Vagas', icon: 'calendar-outline', handler: () => void this.reservarVagas(item) },
+      detalhes: { text: 'Ver Detalhes', icon: 'open-outline', handler: () => this.linkNav.open(item.linkPaginaWeb) },
+    };
+    return [
+      ...acoesDoItem(item, podeReservar).map((acao) => botoes[acao]),
+      { text: 'Cancelar', icon: 'close', role: 'cancel' },
+    ];
+  }
+
+  async informacoes(item: ItemAgenda): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ModalInformacaoComponent,
+      componentProps: { itemAgenda: item },
+    });
+    await modal.present();
+  }
+
+  async reservarVagas(item: ItemAgenda): Promise<void> {
+    this.cacheService.dadosPagina = { ...cultoParaReserva(item) };
+    await this.navCtrl.navigateForward(igrejasMenu.cultoSelecionado.url);
+  }
+}
