@@ -2,6 +2,7 @@ import type { Api } from '../api';
 import { registerAcesso } from './acesso';
 import { registerMembresia } from './membresia';
 import { registerHome } from './home';
+import { registerIgrejas } from './igrejas';
 import { registerCarteirinha } from './carteirinha';
 import { registerNovoCadastro } from './novo-cadastro';
 
@@ -10,6 +11,7 @@ export function registerAll(api: Api): void {
   registerAcesso(api);
   registerMembresia(api);
   registerHome(api);
+  registerIgrejas(api);
   registerCarteirinha(api);
   registerNovoCadastro(api);
 }
