@@ -1,0 +1,318 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ValidatorFn, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonRow,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  checkmarkOutline,
+  helpCircleOutline,
+  locationOutline,
+  mailOutline,
+  personOutline,
+  person,
+  location,
+  mail,
+} from 'ionicons/icons';
+import { format } from 'date-fns';
+import { register as registerSwiper } from 'swiper/element';
+import { Observable, Subscription } from 'rxjs';
+import { AppContext } from '../../core/context/app-context.service';
+import { CacheService } from '../../core/cache/cache.service';
+import { DadosPessoaisService } from '../../core/domain/dados-pessoais.service';
+import { Sexo } from '../../core/domain/sexo';
+import { ToastService } from '../../core/services/toast.service';
+import { SharedModule } from '../../core/shared/shared.module';
+import { FormControlInit } from '../../kit/forms/form-init';
+import { KeysPipe } from '../../kit/forms/keys.pipe';
+import { SelectItem } from '../../kit/forms/select-item';
+import { VntFormGroup } from '../../kit/forms/vnt-form-group';
+import { FormValidators } from '../../kit/validation/form-validators';
+import { cepComoTexto, deveBuscarCep, enderecoLocalizado } from '../shared/cep';
+import { CpfCnpjInputComponent } from '../shared/cpf-cnpj-input/cpf-cnpj-input.component';
+import { abrirModalHelp } from '../shared/help-modal/help-modal.component';
+import {
+  AJUDA_CELULAR,
+  AJUDA_CEP,
+  AJUDA_TELEFONE,
+  AJUDA_TELEFONE_RECADO,
+  TextoAjuda,
+} from '../shared/help-modal/texto-ajuda';
+import { CargaInicial } from '../shared/carga-inicial';
+import { dataParaCampo } from '../shared/data-campo';
+import { ERRO_CARREGAR, mensagemDeRecusa, textoDoErro } from '../shared/resposta-servico';
+import { TipoSanguineo } from '../shared/tipo-sanguineo';
+import {
+  AbaDadosPessoais,
+  AbasDadosPessoais,
+  DadosPessoais,
+  DadosPaginaPessoa,
+  ORDEM_ABAS,
+  TITULO_ABA,
+  pessoaDaPagina,
+} from './dados-pessoais.model';
+
+registerSwiper();
+
+/** The element that the slider's script adds to its container. */
+interface SwiperContainer extends HTMLElement {
+  swiper?: { activeIndex: number; slideTo(index: number, speed?: number): void };
+}
+
+/** One member's personal record in three slides: personal data, address and contact. */
+@Component({
+  selector: 'app-dados-pessoais',
+  templateUrl: './dados-pessoais.page.html',
+  styleUrl: './dados-pessoais.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    SharedModule,
+    CpfCnpjInputComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonInput,
+    IonToggle,
+    IonSpinner,
+  ],
+})
+export class DadosPessoaisPage implements OnInit, OnDestroy {
+  private readonly appContext = inject(AppContext);
+  private readonly cacheService = inject(CacheService);
+  private readonly dadosPessoaisService = inject(DadosPessoaisService);
+  private readonly toastService = inject(ToastService);
+  private readonly modalController = inject(ModalController);
+  private readonly subscriptions = new Subscription();
+
+  @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
+
+  /** The portal configuration as it stood when the page was built. */
+  private readonly configuracoes: Record<string, unknown> = this.appContext.configuracoesPortal ?? {};
+
+  readonly form: VntFormGroup<DadosPessoais>;
+  readonly editarIgrejaEmPerfil = !!this.configuracoes['editarIgrejaEmPerfil'];
+  readonly hoje = format(new Date(), 'yyyy-MM-dd');
+  readonly titulos = TITULO_ABA;
+
+  tabs: AbasDadosPessoais = { pessoal: true, endereco: false, contato: false };
+  sexoItens: SelectItem[];
+  tipoSanguineoItens: SelectItem[];
+  escolaridadeItens: SelectItem[] = [];
+  igrejasItens: SelectItem[] = [];
+
+  /** The member shown and whether the page only shows it; fixed when the page opens. */
+  codigoPessoa = 0;
+  somenteLeitura = false;
+
+  /** The save stays off until the churches, the schooling options and the record have all arrived. */
+  readonly carga = new CargaInicial(['igrejas', 'escolaridade', 'registro'], () =>
+    this.toastService.error(ERRO_CARREGAR),
+  );
+
+  readonly ajudaCep = AJUDA_CEP;
+  readonly ajudaTelefone = AJUDA_TELEFONE;
+  readonly ajudaCelular = AJUDA_CELULAR;
+  readonly ajudaTelefoneRecado = AJUDA_TELEFONE_RECADO;
+
+  constructor() {
+    addIcons({
+      checkmarkOutline,
+      helpCircleOutline,
+      person,
+      personOutline,
+      location,
+      locationOutline,
+      mail,
+      mailOutline,
+    });
+    const keys = new KeysPipe();
+    this.sexoItens = keys.transform(Sexo);
+    this.tipoSanguineoItens = keys.transform(TipoSanguineo);
+    this.form = new VntFormGroup<DadosPessoais>(this.controles());
+    this.acompanhar('igrejas', this.dadosPessoaisService.obterIgrejasAtvas(), (igrejas) => {
+      this.igrejasItens = (igrejas ?? []).map((i) => new SelectItem('codigo', 'nome', i));
+    });
+  }
+
+  ngOnInit(): void {
+    const pessoa = pessoaDaPagina(this.cacheService.dadosPagina as DadosPaginaPessoa | null, this.codigoUsuario());
+    this.codigoPessoa = pessoa.codigo;
+    this.somenteLeitura = pessoa.somenteLeitura;
+    this.acompanhar('escolaridade', this.dadosPessoaisService.obterComboEscolaridade(), (opcoes) => {
+      this.escolaridadeItens = (opcoes ?? []).map((o) => new SelectItem('codigo', 'descricao', o));
+    });
+    if (this.somenteLeitura) {
+      this.form.disable();
+    }
+    this.acompanhar(
+      'registro',
+      this.dadosPessoaisService.obterDadosPessoais<DadosPessoais>(this.codigoPessoa),
+      (registro) => this.carregarRegistro(registro),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.cacheService.dadosPagina = null;
+  }
+
+  get abaAtiva(): AbaDadosPessoais {
+    return ORDEM_ABAS.find((aba) => this.tabs[aba]) ?? 'pessoal';
+  }
+
+  get podeSalvar(): boolean {
+    return this.carga.concluida;
+  }
+
+  alterarTab(aba: AbaDadosPessoais): void {
+    this.ativarAba(aba);
+    this.slides?.nativeElement.swiper?.slideTo(ORDEM_ABAS.indexOf(aba));
+  }
+
+  /** The user swiped: the slide reached becomes the active one. */
+  slideAlterado(): void {
+    const indice = this.slides?.nativeElement.swiper?.activeIndex ?? 0;
+    this.ativarAba(ORDEM_ABAS[indice] ?? 'pessoal');
+  }
+
+  abrirModalHelp(dados: TextoAjuda): void {
+    void abrirModalHelp(this.modalController, dados);
+  }
+
+  buscarCep(texto: unknown): void {
+    if (!deveBuscarCep(texto)) {
+      return;
+    }
+    this.subscriptions.add(
+      this.dadosPessoaisService.buscarCep(texto as string).subscribe({
+        next: (resposta) => {
+          const endereco = enderecoLocalizado(resposta);
+          if (!endereco) {
+            void this.toastService.showNotificationMessage('Não foi Localizado o Endereço...');
+            return;
+          }
+          void this.toastService.showSuccessMessage('Localizado Endereço com sucesso..');
+          this.form.formGroup.patchValue(endereco);
+        },
+        error: () => void this.toastService.error('Não foi Localizado o Endereço...'),
+      }),
+    );
+  }
+
+  salvarPessoa(): void {
+    if (this.somenteLeitura || !this.podeSalvar) {
+      return;
+    }
+    // The raw value: disabled fields such as the name go back as they came.
+    const registro = this.form.getRawFormValue();
+    this.subscriptions.add(
+      this.dadosPessoaisService.salvarDadosPessoais(registro).subscribe({
+        next: (resposta) => {
+          const recusa = mensagemDeRecusa(resposta);
+          if (recusa) {
+            void this.toastService.error(recusa);
+          } else {
+            void this.toastService.showSuccessMessage('Salvo com sucesso...');
+          }
+        },
+        error: (erro) => void this.toastService.error(textoDoErro(erro)),
+      }),
+    );
+  }
+
+  private carregarRegistro(registro: DadosPessoais | null): void {
+    if (!registro || typeof registro !== 'object') {
+      return;
+    }
+    this.form.updateFormGroup({ ...registro, cep: cepComoTexto(registro.cep) });
+    if (this.form.getValue('dataNascimento')) {
+      this.form.formControl('dataNascimento').setValue(dataParaCampo(this.form.getValue('dataNascimento')));
+    }
+    if (this.somenteLeitura) {
+      this.form.disable();
+    }
+  }
+
+  private acompanhar<T>(nome: string, pedido: Observable<T>, aplicar: (resposta: T) => void): void {
+    this.subscriptions.add(
+      pedido.subscribe({
+        next: (resposta) => {
+          aplicar(resposta);
+          this.carga.respondeu(nome);
+        },
+        error: () => this.carga.registrarFalha(),
+      }),
+    );
+  }
+
+  private ativarAba(aba: AbaDadosPessoais): void {
+    this.tabs = { pessoal: false, endereco: false, contato: false };
+    this.tabs[aba] = true;
+  }
+
+  private codigoUsuario(): number {
+    return Number(this.appContext.usuarioDados?.codigo ?? 0);
+  }
+
+  private flag(nome: string): boolean {
+    return !!this.configuracoes[nome];
+  }
+
+  private exigidoSe(nome: string): ValidatorFn {
+    return FormValidators.requiredIf(() => this.flag(nome));
+  }
+
+  private controles(): Record<string, FormControlInit> {
+    return {
+      codIgreja: new FormControlInit(null, [Validators.required]),
+      nome: new FormControlInit({ value: null, disabled: true }),
+      apelido: new FormControlInit(null),
+      sexo: new FormControlInit(null, [Validators.required]),
+      dataNascimento: new FormControlInit(null, [this.exigidoSe('dataNascimentoObrigatorio')]),
+      doador: new FormControlInit(false),
+      tipoSanguineo: new FormControlInit(null),
+      codEscolaridade: new FormControlInit(null, [this.exigidoSe('escolaridadeObrigatorio')]),
+      natural: new FormControlInit(null, [this.exigidoSe('naturalObrigatorio')]),
+      rg: new FormControlInit(null, [this.exigidoSe('rgObrigatorio'), Validators.maxLength(18)]),
+      cpf: new FormControlInit(null, [this.exigidoSe('cpfObrigatorio')]),
+      cep: new FormControlInit('', [this.exigidoSe('cepObrigatorio')]),
+      endereco: new FormControlInit(null, [this.exigidoSe('enderecoObrigatorio')]),
+      numero: new FormControlInit(null, [this.exigidoSe('enderecoObrigatorio')]),
+      complemento: new FormControlInit(null),
+      bairro: new FormControlInit(null, [this.exigidoSe('bairroObrigatorio')]),
+      cidade: new FormControlInit(null, [this.exigidoSe('cidadeObrigatorio')]),
+      uf: new FormControlInit(null, [Validators.required]),
+      telefone: new FormControlInit(null, [this.exigidoSe('telefoneObrigatorio')]),
+      celular: new FormControlInit(null, [this.exigidoSe('celularObrigatorio')]),
+      telefoneRecado: new FormControlInit(null, [this.exigidoSe('telefoneRecadoObrigatorio')]),
+      recado: new FormControlInit(null),
+      email: new FormControlInit(null, [
+        FormValidators.requiredIf(() => this.configuracoes['emailObrigatorio'] === true),
+      ]),
+      http: new FormControlInit(null),
+      faceBook: new FormControlInit(null),
+      twitter: new FormControlInit(null),
+      skype: new FormControlInit(null),
+    };
+  }
+}

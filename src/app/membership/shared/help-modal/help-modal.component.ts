@@ -1,0 +1,47 @@
+import { Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { TextoAjuda } from './texto-ajuda';
+
+/** A field's help: title, subtitle and text, closed by "Fechar" or the backdrop. */
+@Component({
+  selector: 'app-help-modal',
+  templateUrl: './help-modal.component.html',
+  styleUrl: './help-modal.component.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon],
+})
+export class HelpModalComponent {
+  private readonly modalController = inject(ModalController);
+
+  @Input() dados: TextoAjuda | null = null;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  fechar(): void {
+    void this.modalController.dismiss();
+  }
+}
+
+/** Opens the help modal with the given texts; the opener does not wait for it. */
+export async function abrirModalHelp(modalController: ModalController, dados: TextoAjuda): Promise<void> {
+  const modal = await modalController.create({
+    component: HelpModalComponent,
+    componentProps: { dados },
+    mode: 'ios',
+    backdropDismiss: true,
+    showBackdrop: true,
+  });
+  await modal.present();
+}
