@@ -1,11 +1,15 @@
 import { Provider } from '@angular/core';
 import { APP_EXIT, BrowserAppExit, FakeAppExit } from './app-exit';
 import { NativeAppExit } from './app-exit.native';
+import { BARCODE_SCANNER, BrowserBarcodeScanner, FakeBarcodeScanner } from './barcode-scanner';
+import { NativeBarcodeScanner } from './barcode-scanner.native';
 import { provideFacility } from './facility';
 import { BrowserSplashScreen, FakeSplashScreen, SPLASH_SCREEN } from './splash-screen';
 import { NativeSplashScreen } from './splash-screen.native';
 import { BrowserStatusBar, FakeStatusBar, STATUS_BAR } from './status-bar';
 import { NativeStatusBar } from './status-bar.native';
+import { BrowserSystemBrowser, FakeSystemBrowser, SYSTEM_BROWSER } from './system-browser';
+import { NativeSystemBrowser } from './system-browser.native';
 
 /** Every phone facility, each bound once to the implementation of this run. */
 export function providePlatformFacilities(): Provider[] {
@@ -24,6 +28,16 @@ export function providePlatformFacilities(): Provider[] {
       native: () => new NativeAppExit(),
       browser: () => new BrowserAppExit(),
       fake: () => new FakeAppExit(),
+    }),
+    provideFacility(SYSTEM_BROWSER, 'systemBrowser', {
+      native: () => new NativeSystemBrowser(),
+      browser: () => new BrowserSystemBrowser(),
+      fake: () => new FakeSystemBrowser(),
+    }),
+    provideFacility(BARCODE_SCANNER, 'barcodeScanner', {
+      native: () => new NativeBarcodeScanner(),
+      browser: () => new BrowserBarcodeScanner(),
+      fake: () => new FakeBarcodeScanner(),
     }),
   ];
 }
