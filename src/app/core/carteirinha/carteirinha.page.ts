@@ -1,0 +1,106 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { QRCodeComponent } from 'angularx-qrcode';
+import { Subscription } from 'rxjs';
+import { AppContext } from '../context/app-context.service';
+import { UploadService } from '../services/upload.service';
+import { CarteirinhaDados } from './carteirinha.model';
+import { CarteirinhaService } from './carteirinha.service';
+
+/** Shown when the member's photo cannot be loaded. */
+export const FOTO_PADRAO = '/assets/vantoro.png';
+
+/** 31 December of the given day's year. */
+export function validadeCarteirinha(hoje: Date): Date {
+  return new Date(hoje.getFullYear(), 11, 31);
+}
+
+/** The signed-in member's virtual card with a QR code of the member code. */
+@Component({
+  selector: 'app-carteirinha',
+  templateUrl: './carteirinha.page.html',
+  styleUrl: './carteirinha.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DatePipe,
+    QRCodeComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class CarteirinhaPage implements OnInit, OnDestroy {
+  private readonly appContext = inject(AppContext);
+  private readonly carteirinhaService = inject(CarteirinhaService);
+  private readonly uploadService = inject(UploadService);
+  private readonly navCtrl = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private subscription?: Subscription;
+
+  dadosCarteirinha?: CarteirinhaDados;
+  readonly validade = validadeCarteirinha(new Date());
+  readonly fotoPadrao = FOTO_PADRAO;
+  private fotoFalhou = false;
+
+  get codigo(): number {
+    return this.appContext.usuarioDados?.codigo ?? 0;
+  }
+  get nome(): string {
+    return this.appContext.usuarioDados?.nome ?? '';
+  }
+  /** The QR code holds the member code alone, as decimal digits. */
+  get qrData(): string {
+    return String(this.codigo);
+  }
+
+  ngOnInit(): void {
+    this.subscription = this.carteirinhaService.obterDadosCarteirinha().subscribe({
+      next: (dados) => {
+        this.dadosCarteirinha = dados ?? undefined;
+        this.cdr.markForCheck();
+      },
+      error: () => undefined,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  /** The photo's address, or the app logo once the photo failed to load. */
+  getUrl(): string {
+    if (this.fotoFalhou) {
+      return this.fotoPadrao;
+    }
+    return this.uploadService.getUrlAssets(this.appContext.usuarioDados?.urlFoto) ?? this.fotoPadrao;
+  }
+
+  fotoNaoCarregou(): void {
+    if (!this.fotoFalhou) {
+      this.fotoFalhou = true;
+      this.cdr.markForCheck();
+    }
+  }
+
+  dismiss(): void {
+    void this.navCtrl.back();
+  }
+}

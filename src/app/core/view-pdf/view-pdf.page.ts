@@ -1,0 +1,36 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { AppContext } from '../context/app-context.service';
+import { LinkNav } from '../services/link-nav.service';
+import { PdfViewerComponent } from './pdf-viewer.component';
+
+/** A PDF from the query `file`, with a way back to the query `back` and a download in the system browser. */
+@Component({
+  selector: 'app-view-pdf',
+  templateUrl: './view-pdf.page.html',
+  styleUrl: './view-pdf.page.scss',
+  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, PdfViewerComponent],
+})
+export class ViewPdfPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly appContext = inject(AppContext);
+  private readonly linkNav = inject(LinkNav);
+
+  pdfSrc = '';
+  backUrl = '';
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.pdfSrc = query.get('file') ?? '';
+    this.backUrl = query.get('back') ?? '';
+    if (!this.pdfSrc) {
+      void this.navCtrl.navigateRoot(this.appContext.configuracoesPortal?.paginaInicial || '/');
+    }
+  }
+
+  abrirArquivo(): void {
+    this.linkNav.open(this.pdfSrc);
+  }
+}
