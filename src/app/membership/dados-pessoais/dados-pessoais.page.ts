@@ -35,6 +35,12 @@ import { CacheService } from '../../core/cache/cache.service';
 import { DadosPessoaisService } from '../../core/domain/dados-pessoais.service';
 import { Sexo } from '../../core/domain/sexo';
 import { ToastService } from '../../core/services/toast.service';
+import { VntFormComponent } from '../../kit/forms/vnt-form.component';
+import { InputComponent } from '../../kit/inputs/input.component';
+import { SelectInputComponent } from '../../kit/inputs/select-input.component';
+import { DateInputComponent } from '../../kit/inputs/date-input.component';
+import { PhoneInputComponent } from '../../kit/inputs/phone-input.component';
+import { EmailInputComponent } from '../../kit/inputs/email-input.component';
 import { SharedModule } from '../../core/shared/shared.module';
 import { FormControlInit } from '../../kit/forms/form-init';
 import { KeysPipe } from '../../kit/forms/keys.pipe';
@@ -80,6 +86,12 @@ interface SwiperContainer extends HTMLElement {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     SharedModule,
+    VntFormComponent,
+    InputComponent,
+    SelectInputComponent,
+    DateInputComponent,
+    PhoneInputComponent,
+    EmailInputComponent,
     CpfCnpjInputComponent,
     IonHeader,
     IonToolbar,

@@ -1,8 +1,8 @@
-import { AfterViewInit, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
-import { AbstractControl, ControlContainer, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput } from '@ionic/angular';
-import { Maskito } from '@maskito/core';
-import { VntMask, toMaskitoOptions } from '../../../kit/masks/mask';
+import { Component, Input, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonInput, IonItem } from '@ionic/angular';
+import { provideParentContainer } from '../../../kit/inputs/form-input-base';
+import { MaskedInputBase } from '../../../kit/inputs/masked-input-base';
 import { VntCpfCnpjService } from '../../../kit/masks/vnt-cpf-cnpj.service';
 import { CpfCnpjValidationDirective } from '../../../kit/validation/cpf-cnpj-validation.directive';
 
@@ -11,67 +11,31 @@ export type TipoCpfCnpj = 'cpfcnpj' | 'cpf' | 'cnpj';
 /** A CPF and/or CNPJ field of the enclosing form, masked as the digits call for and checked. */
 @Component({
   selector: 'app-cpf-cnpj-input',
+  imports: [ReactiveFormsModule, IonItem, IonInput, CpfCnpjValidationDirective],
+  viewProviders: provideParentContainer,
   templateUrl: './cpf-cnpj-input.component.html',
-  imports: [ReactiveFormsModule, IonInput, CpfCnpjValidationDirective],
-  viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
+  styleUrl: '../../../kit/inputs/input-label.scss',
 })
-export class CpfCnpjInputComponent implements AfterViewInit, OnDestroy {
-  private readonly container = inject(ControlContainer, { skipSelf: true });
-  private maskito?: Maskito;
-  private destruido = false;
+export class CpfCnpjInputComponent extends MaskedInputBase {
+  private readonly cpfCnpjService = inject(VntCpfCnpjService);
 
-  @Input({ required: true }) name!: string;
   @Input() label?: string;
   @Input() vnType: TipoCpfCnpj = 'cpfcnpj';
 
-  @ViewChild('maskedInput', { read: IonInput }) maskedInput?: IonInput;
-
-  get control(): AbstractControl | null {
-    return this.container.control?.get(this.name) ?? null;
+  override validationSummaryPropertyName(): string {
+    return this.label || this.formControlName || '';
   }
 
-  /** The summary names the field by its label, else by its control name. */
-  get validationSummaryPropertyName(): string {
-    return this.label || this.name;
-  }
-
-  isRequired(): boolean {
-    const control = this.control;
-    return !!control && control.hasValidator(Validators.required)
-      ? true
-      : !!control?.errors?.['required'] || this.exigidoPorCondicao();
-  }
-
-  async ngAfterViewInit(): Promise<void> {
-    if (!this.maskedInput) {
-      throw new Error('Input not found!');
-    }
-    const elemento = await this.maskedInput.getInputElement();
-    if (this.destruido) {
-      return;
-    }
-    this.maskito = new Maskito(elemento, toMaskitoOptions(this.mascara()));
-  }
-
-  ngOnDestroy(): void {
-    this.destruido = true;
-    this.maskito?.destroy();
-  }
-
-  private mascara(): VntMask {
+  override configureDefaultMask(): void {
     switch (this.vnType) {
       case 'cpf':
-        return VntCpfCnpjService.cpfMaskStatic();
+        this.mask = this.cpfCnpjService.cpfMask();
+        break;
       case 'cnpj':
-        return VntCpfCnpjService.cnpjMaskStatic();
+        this.mask = this.cpfCnpjService.cnpjMask();
+        break;
       default:
-        return (texto: string) => VntCpfCnpjService.getMaskStatic(texto) ?? VntCpfCnpjService.cpfMaskStatic();
+        this.mask = (texto: string) => this.cpfCnpjService.getMask(texto);
     }
-  }
-
-  private exigidoPorCondicao(): boolean {
-    const control = this.control as
-      (AbstractControl & { vntValidations?: { fnName?: string; condition?: () => boolean }[] }) | null;
-    return !!control?.vntValidations?.some((v) => v.fnName === 'vntRequiredIf' && v.condition?.());
   }
 }

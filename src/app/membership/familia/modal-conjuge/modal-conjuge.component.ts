@@ -1,0 +1,71 @@
+import { Component, Input, OnDestroy, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { FamiliaService } from '../../../core/domain/familia.service';
+import { Familia, PessoaBusca, ResultadoModalConjuge } from '../familia.model';
+
+/** Searches the spouse among the church's people. */
+@Component({
+  selector: 'app-modal-conjuge',
+  templateUrl: './modal-conjuge.component.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonCard,
+    IonCardContent,
+  ],
+})
+export class ModalConjugeComponent implements OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly familiaService = inject(FamiliaService);
+  private readonly subscriptions = new Subscription();
+
+  @Input() familia: Familia | null = null;
+
+  listaPessoas: PessoaBusca[] = [];
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  buscarConjuge(texto: string | null | undefined): void {
+    this.subscriptions.add(
+      this.familiaService.buscarConjugue(this.familia?.sexo ?? '', texto ?? '').subscribe({
+        next: (pessoas) => (this.listaPessoas = pessoas ?? []),
+        error: () => undefined,
+      }),
+    );
+  }
+
+  selecionarConjuge(pessoa: PessoaBusca): void {
+    void this.modalController.dismiss({ conjugeSelecionado: pessoa } satisfies ResultadoModalConjuge);
+  }
+
+  fechar(): void {
+    void this.modalController.dismiss({ conjugeSelecionado: null } satisfies ResultadoModalConjuge);
+  }
+}

@@ -1,0 +1,73 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { Profissao, ResultadoModalProfissao } from '../profissional.model';
+import { ProfissionalService } from '../profissional.service';
+
+/** Searches the profession in the service's list. */
+@Component({
+  selector: 'app-modal-profissao',
+  templateUrl: './modal-profissao.component.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonCard,
+    IonCardContent,
+  ],
+})
+export class ModalProfissaoComponent implements OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly profissionalService = inject(ProfissionalService);
+  private readonly subscriptions = new Subscription();
+
+  pesquisa = '';
+  listaProfissao: Profissao[] = [];
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  buscarProfissao(): void {
+    if (!this.pesquisa) {
+      return;
+    }
+    this.subscriptions.add(
+      this.profissionalService.buscarProfissao(this.pesquisa).subscribe({
+        next: (profissoes) => (this.listaProfissao = profissoes ?? []),
+        error: () => undefined,
+      }),
+    );
+  }
+
+  selecionarProfissao(profissao: Profissao): void {
+    void this.modalController.dismiss({ profissaoSelecionada: profissao } satisfies ResultadoModalProfissao);
+  }
+
+  fechar(): void {
+    void this.modalController.dismiss({ profissaoSelecionada: null } satisfies ResultadoModalProfissao);
+  }
+}

@@ -1,0 +1,234 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonSegment,
+  IonSegmentButton,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { bodyOutline, callOutline, checkmarkOutline, helpCircleOutline, locationOutline } from 'ionicons/icons';
+import { Subscription, combineLatest, take } from 'rxjs';
+import { AppContext } from '../../core/context/app-context.service';
+import { DadosPessoaisService } from '../../core/domain/dados-pessoais.service';
+import { ToastService } from '../../core/services/toast.service';
+import { VntFormComponent } from '../../kit/forms/vnt-form.component';
+import { InputComponent } from '../../kit/inputs/input.component';
+import { PhoneInputComponent } from '../../kit/inputs/phone-input.component';
+import { EmailInputComponent } from '../../kit/inputs/email-input.component';
+import { TextAreaInputComponent } from '../../kit/inputs/text-area-input.component';
+import { SharedModule } from '../../core/shared/shared.module';
+import { FormControlInit } from '../../kit/forms/form-init';
+import { VntFormGroup } from '../../kit/forms/vnt-form-group';
+import { CargaInicial } from '../shared/carga-inicial';
+import { cepComoTexto, deveBuscarCep, enderecoLocalizado } from '../shared/cep';
+import { abrirModalHelp } from '../shared/help-modal/help-modal.component';
+import { AJUDA_CEP } from '../shared/help-modal/texto-ajuda';
+import { ERRO_CARREGAR, mensagemDeRecusa, textoDoErro } from '../shared/resposta-servico';
+import { ModalProfissaoComponent } from './modal-profissao/modal-profissao.component';
+import {
+  DadosProfissionais,
+  ItemHabilidade,
+  ResultadoModalProfissao,
+  itensHabilidadeSelecionados,
+} from './profissional.model';
+import { ProfissionalService } from './profissional.service';
+
+const CAMPOS = [
+  'empNome',
+  'descProfissao',
+  'empCep',
+  'empEndereco',
+  'empBairro',
+  'empComplemento',
+  'empCidade',
+  'empUf',
+  'empTelefone',
+  'empCelular',
+  'empTelefoneRecado',
+  'empRecado',
+  'empHttp',
+  'empEmail',
+];
+
+/** The member's work data: employer and address, contacts and skills. */
+@Component({
+  selector: 'app-profissional',
+  templateUrl: './profissional.page.html',
+  styleUrl: './profissional.page.scss',
+  imports: [
+    SharedModule,
+    VntFormComponent,
+    InputComponent,
+    PhoneInputComponent,
+    EmailInputComponent,
+    TextAreaInputComponent,
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    IonContent,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonList,
+    IonItem,
+    IonToggle,
+  ],
+})
+export class ProfissionalPage implements OnInit, OnDestroy {
+  private readonly appContext = inject(AppContext);
+  private readonly profissionalService = inject(ProfissionalService);
+  private readonly dadosPessoaisService = inject(DadosPessoaisService);
+  private readonly toastService = inject(ToastService);
+  private readonly modalController = inject(ModalController);
+  private readonly subscriptions = new Subscription();
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly form = new VntFormGroup<DadosProfissionais>(
+    Object.fromEntries(CAMPOS.map((campo) => [campo, new FormControlInit(campo === 'empCep' ? '' : null)])),
+  );
+
+  listaHabilidades: ItemHabilidade[] = [];
+  filtroSelecionado = 0;
+
+  /** "Salvar" stays off until the skills and the record have both arrived. */
+  readonly carga = new CargaInicial(['dados'], () => this.toastService.error(ERRO_CARREGAR));
+
+  constructor() {
+    addIcons({ locationOutline, callOutline, bodyOutline, checkmarkOutline, helpCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.carregarDadosIniciais();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  carregarDadosIniciais(): void {
+    const codigo = this.codigoUsuario();
+    this.subscriptions.add(
+      combineLatest([
+        this.profissionalService.obterHabilidades(codigo),
+        this.profissionalService.obterProfissional(codigo),
+      ])
+        .pipe(take(1))
+        .subscribe({
+          next: ([habilidades, registro]) => {
+            this.listaHabilidades = Array.isArray(habilidades) ? habilidades : [];
+            if (registro && typeof registro === 'object' && Object.keys(registro).length) {
+              this.form.updateFormGroup({ ...registro, empCep: cepComoTexto(registro.empCep) });
+            }
+            this.carga.respondeu('dados');
+          },
+          error: () => this.carga.registrarFalha(),
+        }),
+    );
+  }
+
+  filtrar(valor: unknown): void {
+    this.filtroSelecionado = Number(valor ?? 0);
+  }
+
+  toggleHabilidade(habilidade: ItemHabilidade): void {
+    habilidade.selecao = !habilidade.selecao;
+  }
+
+  helpCep(): void {
+    void abrirModalHelp(this.modalController, AJUDA_CEP);
+  }
+
+  buscarCep(texto: unknown): void {
+    if (!deveBuscarCep(texto)) {
+      return;
+    }
+    this.subscriptions.add(
+      this.dadosPessoaisService.buscarCep(texto as string).subscribe({
+        next: (resposta) => {
+          const endereco = enderecoLocalizado(resposta);
+          if (!endereco) {
+            void this.toastService.showNotificationMessage('Não foi Localizado o Endereço...');
+            return;
+          }
+          void this.toastService.showSuccessMessage('Localizado Endereço com sucesso..');
+          this.form.formGroup.patchValue({
+            empEndereco: endereco.endereco,
+            empBairro: endereco.bairro,
+            empCidade: endereco.cidade,
+            empUf: endereco.uf,
+          });
+        },
+        error: () => void this.toastService.error('Não foi Localizado o Endereço...'),
+      }),
+    );
+  }
+
+  async abrirModalProfissoes(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ModalProfissaoComponent,
+      mode: 'ios',
+      backdropDismiss: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ResultadoModalProfissao>();
+    const profissao = data?.profissaoSelecionada;
+    if (profissao) {
+      this.form.formControl('empCodProfissao').setValue(profissao.codigo);
+      this.form.formControl('descProfissao').setValue(profissao.descricao);
+    }
+  }
+
+  organizarJsonParaSalvar(): void {
+    if (!this.carga.concluida) {
+      return;
+    }
+    this.subscriptions.add(
+      this.form.validate().subscribe((valido) => {
+        if (!valido) {
+          void this.content?.scrollToTop(300);
+          return;
+        }
+        this.form.formControl('itensHabilidade').setValue(itensHabilidadeSelecionados(this.listaHabilidades));
+        this.salvar();
+      }),
+    );
+  }
+
+  private salvar(): void {
+    this.subscriptions.add(
+      this.profissionalService.salvarProfissional(this.form.getFormValue()).subscribe({
+        next: (resposta) => {
+          const recusa = mensagemDeRecusa(resposta);
+          if (recusa) {
+            void this.toastService.error(recusa);
+          } else {
+            void this.toastService.showSuccessMessage('Dados profissionais salvo com sucesso.');
+          }
+        },
+        error: (erro) => void this.toastService.error(textoDoErro(erro)),
+      }),
+    );
+  }
+
+  private codigoUsuario(): number {
+    return Number(this.appContext.usuarioDados?.codigo ?? 0);
+  }
+}
