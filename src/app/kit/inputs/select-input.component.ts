@@ -1,0 +1,81 @@
+import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { looseEquals } from '../helpers/deep';
+import { SelectItem } from '../forms/select-item';
+import { FormInputBase, provideParentContainer } from './form-input-base';
+
+function isSet(value: unknown): boolean {
+  return !(value === 0 || value === false || value === '' || value === null || value === undefined);
+}
+
+/** A select of the enclosing form; a value that a new option list lacks is cleared. */
+@Component({
+  selector: 'app-select-input',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption],
+  viewProviders: provideParentContainer,
+  template: `
+    <ion-item lines="full">
+      <ion-select
+        labelPlacement="stacked"
+        [formControl]="formControl!"
+        [attr.name]="name"
+        [placeholder]="placeholder"
+        [compareWith]="compareIds"
+        cancelText="Cancelar"
+        okText="OK"
+        (ionChange)="botaoOk.emit($event.detail.value)"
+        (ionCancel)="botaoCancelar.emit()"
+      >
+        <div slot="label" class="vnt-label" [class.vnt-required]="isRequired()">{{ label }}</div>
+        @if (showEmptyOption) {
+          <ion-select-option [value]="emptyOptionValue">{{ emptyOptionLabel }}</ion-select-option>
+        }
+        @for (item of itensList; track $index) {
+          <ion-select-option [value]="item.id">{{ item.text }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+  `,
+  styleUrl: './input-label.scss',
+})
+export class SelectInputComponent extends FormInputBase implements OnDestroy {
+  @Input() label?: string;
+  @Input() placeholder?: string;
+  @Input() showEmptyOption = false;
+  @Input() emptyOptionLabel = 'NÃO INFORMADO';
+  @Input() emptyOptionValue: unknown = 0;
+  @Output() readonly botaoOk = new EventEmitter<unknown>();
+  @Output() readonly botaoCancelar = new EventEmitter<void>();
+
+  itensList: SelectItem[] = [];
+  private clearTimer?: ReturnType<typeof setTimeout>;
+
+  readonly compareIds = (a: unknown, b: unknown): boolean => looseEquals(a, b);
+
+  @Input()
+  set itens(list: SelectItem[] | null | undefined) {
+    this.itensList = list ?? [];
+    clearTimeout(this.clearTimer);
+    // Decided one turn later, on the value the control holds then.
+    this.clearTimer = setTimeout(() => {
+      const control = this.formControl;
+      const value = control?.value;
+      if (control && isSet(value) && !this.itensList.some((item) => looseEquals(item.id, value))) {
+        control.setValue(null);
+      }
+    });
+  }
+  get itens(): SelectItem[] {
+    return this.itensList;
+  }
+
+  override validationSummaryPropertyName(): string {
+    return this.label || this.formControlName || '';
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.clearTimer);
+  }
+}

@@ -1,0 +1,46 @@
+import { AfterViewChecked, Component, ElementRef, Input, ViewChild } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonItem, IonTextarea } from '@ionic/angular';
+import { FormInputBase, provideParentContainer } from './form-input-base';
+
+/** A multi-line text of the enclosing form: five rows that grow with the text. */
+@Component({
+  selector: 'app-text-area-input',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonItem, IonTextarea],
+  viewProviders: provideParentContainer,
+  template: `
+    <ion-item lines="full">
+      <ion-textarea
+        labelPlacement="stacked"
+        [formControl]="formControl!"
+        [attr.name]="name"
+        [placeholder]="placeholder"
+        [rows]="5"
+        [autoGrow]="true"
+      >
+        <div slot="label" class="vnt-label" [class.vnt-required]="isRequired()">{{ label }}</div>
+      </ion-textarea>
+    </ion-item>
+  `,
+  styleUrl: './input-label.scss',
+})
+export class TextAreaInputComponent extends FormInputBase implements AfterViewChecked {
+  @Input() label?: string;
+  @Input() placeholder?: string;
+  @Input() disabled?: boolean;
+
+  @ViewChild(IonTextarea, { read: ElementRef }) field?: ElementRef<HTMLIonTextareaElement>;
+
+  override validationSummaryPropertyName(): string {
+    return this.label || this.formControlName || '';
+  }
+
+  ngAfterViewChecked(): void {
+    const element = this.field?.nativeElement;
+    const locked = !!this.disabled || !!this.formControl?.disabled;
+    if (element && element.disabled !== locked) {
+      element.disabled = locked;
+    }
+  }
+}
