@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { NoCacheInterceptor } from './kit/http/no-cache.interceptor';
@@ -7,6 +7,12 @@ import { TokenInterceptor } from './kit/http/token.interceptor';
 import { AppHttpBackend } from './core/http/app-http-backend';
 import { routes } from './app.routes';
 import { providePlatformFacilities } from './core/platform/platform-providers';
+import { AppContextService, ConfigurationProvider, DefaultMessageService } from './kit/config/kit-tokens';
+import { ConfigService } from './core/config/config.service';
+import { AppContext } from './core/context/app-context.service';
+import { AppHeaderInterceptor } from './core/http/app-header.interceptor';
+import { ToastService } from './core/services/toast.service';
+import { appStartupFactory } from './core/startup/app-startup.factory';
 
 /** The root composition of the app. */
 export const AppModule: ApplicationConfig = {
@@ -19,6 +25,11 @@ export const AppModule: ApplicationConfig = {
     { provide: HttpBackend, useClass: AppHttpBackend },
     { provide: HTTP_INTERCEPTORS, useClass: NoCacheInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: AppHeaderInterceptor, multi: true },
+    { provide: ConfigurationProvider, useExisting: ConfigService },
+    { provide: DefaultMessageService, useExisting: ToastService },
+    { provide: AppContextService, useExisting: AppContext },
     ...providePlatformFacilities(),
+    provideAppInitializer(appStartupFactory),
   ],
 };

@@ -77,11 +77,45 @@ export function registerAcesso(api: Api): void {
     };
   });
 
-  api.get('ObterConfiguracoesPortal', (ctx) => ctx.state.data['portal'], { anonymous: true });
+  // Like the real service: a bearer token it does not know gets 401, with the public configuration as the body.
+  api.get(
+    'ObterConfiguracoesPortal',
+    (ctx) => {
+      const bearer = String(ctx.headers['authorization'] ?? '').replace(/^Bearer\s*/i, '');
+      if (bearer && !ctx.session) {
+        return Reply.json(401, ctx.state.data['portal']);
+      }
+      return ctx.state.data['portal'];
+    },
+    { anonymous: true },
+  );
+
+  api.get(
+    'EsqueceuSenha',
+    (ctx) => {
+      const usuario = (ctx.query.get('LoginUsuario') ?? '').trim().toLowerCase();
+      const login = (ctx.state.data['logins'] as Login[]).find((l) => l.usuario.toLowerCase() === usuario);
+      return login
+        ? Reply.text('Uma nova senha foi enviada para o e-mail cadastrado.')
+        : Reply.text('Usuário não localizado.');
+    },
+    { anonymous: true },
+  );
+
+  // The integration token that the service's event-enrolment pages take as "?t=".
+  api.post('ObterToken', (ctx) => {
+    const session = requireSession(ctx);
+    return Reply.text(`integracao-${session.banco}-${session.codigo}`);
+  });
+
+  // A text: the church's online-giving address, empty when it has none.
+  api.post('ObterUrlContribuicaoOnline', (ctx) => {
+    requireSession(ctx);
+    const acesso = ctx.state.data['acesso'] as { urlContribuicaoOnline?: string };
+    return Reply.text(acesso?.urlContribuicaoOnline ?? '');
+  });
 }
 
- 
 export function pessoaDe(data: Record<string, any>, codigo: number): Record<string, any> | undefined {
-   
   return (data['pessoas'] as Record<string, any>[]).find((p) => p['codigo'] === codigo);
 }

@@ -1,0 +1,7 @@
+/** Reply of "BuscarUsuario". */
+export interface UsuarioResposta {
+  nome?: string;
+  nomeIgreja?: string;
+  urlFoto?: string;
+  codIgreja?: number;
+}

@@ -1,0 +1,74 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonIcon,
+  LoadingController,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logInOutline } from 'ionicons/icons';
+import { AppContext } from '../context/app-context.service';
+
+/** What the page does to reload itself; replaced in tests. */
+export const recarregarPagina = { agora: () => location.reload() };
+
+/** Shown when the app could not start: the user can try again. */
+@Component({
+  selector: 'app-load-failure',
+  templateUrl: './load-failure.page.html',
+  styleUrl: './load-failure.page.scss',
+  imports: [IonContent, IonCard, IonCardContent, IonButton, IonIcon],
+})
+export class LoadFailurePage implements OnInit {
+  private readonly appContext = inject(AppContext);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingController = inject(LoadingController);
+
+  recarregando = false;
+
+  constructor() {
+    addIcons({ logInOutline });
+  }
+
+  ngOnInit(): void {
+    if (!this.appContext.startupFailed) {
+      void this.gotoReturnUrl();
+    }
+  }
+
+  /** Goes back to the address of the failed start, or to the start page. */
+  gotoReturnUrl(): Promise<unknown> {
+    const tag = this.appContext.lastUrlStartupFailedStorageTag;
+    let url: string | null = null;
+    try {
+      url = sessionStorage.getItem(tag);
+      sessionStorage.removeItem(tag);
+    } catch {
+      // per-tab storage unavailable
+    }
+    return this.navCtrl.navigateRoot(url || '/').catch(() => false);
+  }
+
+  /** Starts again and reloads the page when that ends, whatever the outcome. */
+  async recarregar(): Promise<void> {
+    if (this.recarregando) {
+      return;
+    }
+    this.recarregando = true;
+    try {
+      const loading = await this.loadingController.create({ message: 'Carregando...' });
+      await loading.present();
+    } catch {
+      // the indicator is only a courtesy
+    }
+    try {
+      await this.appContext.startUp();
+    } catch {
+      // the reload below starts over in any case
+    }
+    recarregarPagina.agora();
+  }
+}
