@@ -1,3 +1,5 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+export const routes: Routes = [
+  { path: 'loadFailure', loadComponent: () => import('./core/load-failure/load-failure.page').then((m) => m.LoadFailurePage) },
+];

@@ -4,6 +4,14 @@ import { NativeAppExit } from './app-exit.native';
 import { BARCODE_SCANNER, BrowserBarcodeScanner, FakeBarcodeScanner } from './barcode-scanner';
 import { NativeBarcodeScanner } from './barcode-scanner.native';
 import { provideFacility } from './facility';
+import { BrowserKeyboard, FakeKeyboard, KEYBOARD } from './keyboard';
+import { NativeKeyboard } from './keyboard.native';
+import { BrowserNativeHttp, FakeNativeHttp, NATIVE_HTTP } from './native-http';
+import { NativeHttp } from './native-http.native';
+import { BrowserPush, FakePush, PUSH } from './push';
+import { NativePush } from './push.native';
+import { BrowserSecureStorage, FakeSecureStorage, SECURE_STORAGE } from './secure-storage';
+import { NativeSecureStorage } from './secure-storage.native';
 import { BrowserSplashScreen, FakeSplashScreen, SPLASH_SCREEN } from './splash-screen';
 import { NativeSplashScreen } from './splash-screen.native';
 import { BrowserStatusBar, FakeStatusBar, STATUS_BAR } from './status-bar';
@@ -14,6 +22,26 @@ import { NativeSystemBrowser } from './system-browser.native';
 /** Every phone facility, each bound once to the implementation of this run. */
 export function providePlatformFacilities(): Provider[] {
   return [
+    provideFacility(PUSH, 'push', {
+      native: () => new NativePush(),
+      browser: () => new BrowserPush(),
+      fake: () => new FakePush(),
+    }),
+    provideFacility(KEYBOARD, 'keyboard', {
+      native: () => new NativeKeyboard(),
+      browser: () => new BrowserKeyboard(),
+      fake: () => new FakeKeyboard(),
+    }),
+    provideFacility(NATIVE_HTTP, 'nativeHttp', {
+      native: () => new NativeHttp(),
+      browser: () => new BrowserNativeHttp(),
+      fake: () => new FakeNativeHttp(),
+    }),
+    provideFacility(SECURE_STORAGE, 'secureStorage', {
+      native: () => new NativeSecureStorage(),
+      browser: () => new BrowserSecureStorage(),
+      fake: () => new FakeSecureStorage(),
+    }),
     provideFacility(STATUS_BAR, 'statusBar', {
       native: () => new NativeStatusBar(),
       browser: () => new BrowserStatusBar(),
