@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
 
 export const routes: Routes = [
-  { path: 'loadFailure', loadComponent: () => import('./core/load-failure/load-failure.page').then((m) => m.LoadFailurePage) },
+  {
+    path: 'loadFailure',
+    loadComponent: () => import('./core/load-failure/load-failure.page').then((m) => m.LoadFailurePage),
+  },
 ];
