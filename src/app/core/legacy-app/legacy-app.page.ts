@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, UrlSegment } from '@angular/router';
 import { ActionSheetController, IonContent, NavController } from '@ionic/angular';
@@ -33,6 +33,7 @@ export class LegacyAppPage implements OnDestroy {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly zone = inject(NgZone);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly configService = inject(ConfigService);
   private readonly appContext = inject(AppContext);
   private readonly loginService = inject(LoginService);
@@ -135,6 +136,8 @@ export class LegacyAppPage implements OnDestroy {
     this.url = legacyAddress(this.legacyAppUrl, path);
     // Built from the configured address of the older application only.
     this.safeUrl = this.sanitizer.bypassSecurityTrustResourceUrl(this.url);
+    // the shell above may check its children only when marked
+    this.cdr.markForCheck();
   }
 
   private onMessage(event: MessageEvent): void {
