@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActionSheetButton,
@@ -61,6 +62,7 @@ function montar(cenario: Cenario = {}) {
       { provide: ActionSheetController, useValue: actionSheetCtrl },
       { provide: ModalController, useValue: modalCtrl },
       { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => new Subscription() } } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new AgendaPage());

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import {
   ActionSheetButton,
   ActionSheetController,
@@ -49,6 +49,7 @@ export interface SegmentoAgenda {
   selector: 'app-agenda',
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard, IonCardContent, IonIcon],
 })
 export class AgendaPage implements OnInit {
@@ -62,6 +63,7 @@ export class AgendaPage implements OnInit {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modalCtrl = inject(ModalController);
   private readonly platform = inject(Platform);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The agenda as the service sent it; unset until the first reply. */
   itens?: ItemAgenda[];
@@ -95,7 +97,12 @@ export class AgendaPage implements OnInit {
     await loading.present();
     this.igrejasService
       .listarAgenda()
-      .pipe(finalize(() => void loading.dismiss()))
+      .pipe(
+        finalize(() => {
+          void loading.dismiss();
+          this.cdr.markForCheck();
+        }),
+      )
       .subscribe({
         next: (itens) => (this.itens = Array.isArray(itens) ? (itens as unknown as ItemAgenda[]) : []),
         error: () => undefined,

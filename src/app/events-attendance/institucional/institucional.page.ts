@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { AppContext } from '../../core/context/app-context.service';
 import { LinkNav } from '../../core/services/link-nav.service';
@@ -26,11 +34,13 @@ export function enderecoDoClique(event: Event): string | null {
   selector: 'app-institucional',
   templateUrl: './institucional.page.html',
   styleUrl: './institucional.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
 })
 export class InstitucionalPage implements ViewWillEnter, OnDestroy {
   private readonly appContext = inject(AppContext);
   private readonly linkNav = inject(LinkNav);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
 
   private documentoEscrito?: Document;
@@ -48,6 +58,8 @@ export class InstitucionalPage implements ViewWillEnter, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // the colour may have changed with the portal configuration
+    this.cdr.markForCheck();
     this.escrever();
   }
 

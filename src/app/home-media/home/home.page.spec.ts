@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
@@ -80,6 +81,7 @@ function montar(cenario: Cenario = {}) {
       { provide: Router, useValue: { url: cenario.url ?? '/r/home' } },
       { provide: APP_EXIT, useValue: appExit },
       CacheHelper,
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new HomePage());

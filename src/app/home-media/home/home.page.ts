@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonButton,
@@ -67,6 +67,7 @@ export function montarSlide(
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   providers: [CacheHelper],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
     IonContent,
@@ -91,6 +92,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly appExit = inject(APP_EXIT);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly bannerPadrao = BANNER_PADRAO;
   readonly form: VntFormGroup;
@@ -193,7 +195,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.igrejasService.obterIgrejasAtivas().subscribe({
       next: (igrejas: IgrejaAtiva[]) => {
         const lista = Array.isArray(igrejas) ? igrejas : [];
-        this.igrejasItens = lista.map((i) => new SelectItem('codigo', 'nome', i));
+        this.mostrar(() => (this.igrejasItens = lista.map((i) => new SelectItem('codigo', 'nome', i))));
         let igreja = lista.length ? lista[0].codigo : 0;
         if (this.logado) {
           igreja = this.appContext.usuarioDados.codIgreja;
@@ -206,7 +208,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
           this.escolherIgreja(this.appContext.usuarioDados.codIgreja);
         } else {
           this.igrejasPendentes = true;
-          this.carregandoNoticias = this.carregandoDestaques = this.carregandoVideos = false;
+          this.mostrar(() => (this.carregandoNoticias = this.carregandoDestaques = this.carregandoVideos = false));
         }
       },
     });
@@ -233,7 +235,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.carregandoDestaques = true;
     this.homeService
       .obterMediaDestaques(this.igrejaEmUso)
-      .pipe(finalize(() => (this.carregandoDestaques = false)))
+      .pipe(finalize(() => this.mostrar(() => (this.carregandoDestaques = false))))
       .subscribe({
         next: (destaques) => {
           const lista = Array.isArray(destaques) ? destaques : [];
@@ -247,7 +249,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.carregandoVideos = true;
     this.homeService
       .obterVideos(0, 9, this.igrejaEmUso)
-      .pipe(finalize(() => (this.carregandoVideos = false)))
+      .pipe(finalize(() => this.mostrar(() => (this.carregandoVideos = false))))
       .subscribe({
         next: (videos) => (this.videosDestaques = Array.isArray(videos) ? videos : []),
         error: () => undefined,
@@ -258,7 +260,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.carregandoNoticias = true;
     this.homeService
       .obterUltimasNoticias(9, this.igrejaEmUso)
-      .pipe(finalize(() => (this.carregandoNoticias = false)))
+      .pipe(finalize(() => this.mostrar(() => (this.carregandoNoticias = false))))
       .subscribe({
         next: (noticias) => (this.noticias = Array.isArray(noticias) ? noticias : []),
         error: () => undefined,
@@ -269,7 +271,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.homeService.obterAgendamentosDeTransmissaoAoVivo(this.igrejaEmUso).subscribe({
       next: (aoVivo) => {
         if (aoVivo && typeof aoVivo === 'object') {
-          this.mostrarAoVivo = !!aoVivo.mostrarAoVivo;
+          this.mostrar(() => (this.mostrarAoVivo = !!aoVivo.mostrarAoVivo));
         }
       },
       error: () => undefined,
@@ -305,6 +307,12 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
 
   fundo(url: string | undefined): string {
     return `url(${JSON.stringify(url || BANNER_PADRAO)})`;
+  }
+
+  /** Applies a change that arrived from outside the template (a reply) and shows it. */
+  private mostrar(mudanca: () => unknown): void {
+    mudanca();
+    this.cdr.markForCheck();
   }
 
   private get igrejaEmUso(): number {

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -18,6 +18,7 @@ import { ItemAgenda } from '../item-agenda';
 /** The information text of a worship service of the agenda. */
 @Component({
   selector: 'app-modal-informacao',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, SafeHtmlPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   template: `
     <ion-header>

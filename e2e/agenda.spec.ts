@@ -1,0 +1,131 @@
+import { Page } from '@playwright/test';
+import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+
+const PORTAL_INSTITUCIONAL =
+  '<h2 id="titulo">Igreja Batista Central</h2>' +
+  '<p>Venha nos visitar. <a id="site" href="https://www.igreja.test/sobre">Conheça</a></p>' +
+  '<script>document.getElementById("titulo").textContent = "script rodou"; parent.document.title = "invadido";</script>' +
+  '<img src="x" onerror="document.body.setAttribute(\'data-invadido\', \'1\')">';
+
+async function iniciar(app: AppUnderTest, page: Page, paginaInicial: string, login = false) {
+  await page.addInitScript(() => localStorage.setItem('vntFakePlatform', '1'));
+  app.data({ portal: { paginaInicial } });
+  if (login) {
+    await app.storeLogin('maria@igreja.test', 'senha123');
+  }
+  await app.open();
+}
+
+function abertosNoNavegador(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const fakes = (window as unknown as { vntFakes: Record<string, { opened: { url: string }[] }> }).vntFakes;
+    return fakes['systemBrowser'].opened.map((o) => o.url);
+  });
+}
+
+test.describe('institutional page', () => {
+  test('"/r" shows the church HTML on its colour, runs none of its scripts, and opens its links outside', async ({
+    page,
+    app,
+  }) => {
+    app.data({ portal: { institucional: PORTAL_INSTITUCIONAL, institucionalCorBackground: 'rgb(10, 20, 30)' } });
+    await iniciar(app, page, '/r');
+    await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+    const pagina = visiblePage(page).and(page.locator('app-institucional'));
+    await expect(pagina.locator('ion-content')).toHaveCSS('--background', 'rgb(10, 20, 30)');
+    const frame = pagina.frameLocator('iframe.institucional-frame');
+    await expect(frame.locator('#titulo')).toHaveText('Igreja Batista Central');
+    await expect(frame.locator('body')).not.toHaveAttribute('data-invadido', '1');
+    await expect(page).not.toHaveTitle('invadido');
+
+    await frame.locator('#site').click();
+    await expect.poll(() => abertosNoNavegador(page)).toEqual(['https://www.igreja.test/sobre']);
+    await expect(frame.locator('#titulo')).toHaveText('Igreja Batista Central');
+  });
+});
+
+test.describe('church agenda', () => {
+  async function abrirAgenda(app: AppUnderTest, page: Page, login = false) {
+    await iniciar(app, page, '/r/agenda', login);
+    const pagina = visiblePage(page).and(page.locator('app-agenda'));
+    await expect(pagina.locator('.agenda-item').first()).toBeVisible();
+    return pagina;
+  }
+
+  test('segments narrow the agenda to one kind, in their order', async ({ page, app }) => {
+    app.data({ portal: { descEventos: 'Eventos da Igreja', descEnsino: 'Cursos', descMinisterio: 'Ministérios' } });
+    const pagina = await abrirAgenda(app, page, true);
+    await expect(pagina.locator('ion-segment-button')).toHaveText([
+      'Todos',
+      'Celebrações',
+      'Eventos da Igreja',
+      'Cursos',
+      'Escalas',
+      'Ministérios',
+    ]);
+    await expect(pagina.locator('.agenda-item')).toHaveCount(6);
+    await pagina.locator('ion-segment-button', { hasText: 'Celebrações' }).click();
+    await expect(pagina.locator('.agenda-titulo')).toHaveText(['Culto de Celebração', 'Culto da Família']);
+    await pagina.locator('ion-segment-button', { hasText: 'Cursos' }).click();
+    await expect(pagina.locator('.agenda-titulo')).toHaveText(['Escola de Líderes']);
+    expect(app.requests('ListarAgendaIgreja')).toHaveLength(1);
+  });
+
+  test('a kind without entries shows the empty card', async ({ page, app }) => {
+    app.data({ agenda: [{ tipoAgenda: 2, titulo: 'Conferência', data: '2026-03-20T20:00:00' }] });
+    const pagina = await abrirAgenda(app, page);
+    await pagina.locator('ion-segment-button', { hasText: 'Escalas' }).click();
+    await expect(pagina.getByText('Não existem eventos na agenda da Igreja para apresentação')).toBeVisible();
+  });
+
+  test('an anonymous tap does nothing', async ({ page, app }) => {
+    const pagina = await abrirAgenda(app, page);
+    await pagina.locator('.agenda-item').first().click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a signed-in tap on a roster shows the notice', async ({ page, app }) => {
+    const pagina = await abrirAgenda(app, page, true);
+    await pagina.locator('.agenda-item', { hasText: 'Escala: Recepção' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Não existem ações para o item selecionado.');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
+
+  test('"Reservar Vagas" hands the service over under "codCulto#yyyy-MM-dd" and opens the booking page', async ({
+    page,
+    app,
+  }) => {
+    app.data({ portal: { podeConfirmacaoPresencaCulto: true } });
+    const pagina = await abrirAgenda(app, page, true);
+    await pagina.locator('.agenda-item', { hasText: 'Culto de Celebração' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-title')).toHaveText('Ações');
+    await expect(sheet.locator('button')).toHaveText(['Informações', 'Reservar Vagas', 'Cancelar']);
+    await sheet.getByRole('button', { name: 'Reservar Vagas' }).click();
+    await expect(page).toHaveURL(/\/r\/presencaCulto\/cultoSelecionado$/);
+    // what the booking page finds in the hand-off slot
+    const entregue = await page.evaluate(() => {
+      const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }).ng;
+      const agenda = ng.getComponent(document.querySelector('app-agenda')!);
+      return (agenda['cacheService'] as { dadosPagina: Record<string, unknown> }).dadosPagina;
+    });
+    expect(entregue).toMatchObject({ codigo: '12#2026-03-10', codCulto: 12, cultoDescricao: 'Culto de Celebração' });
+  });
+
+  test('"Informações" shows the service text; "Ver Detalhes" opens the event page outside', async ({ page, app }) => {
+    app.data({ portal: { podeConfirmacaoPresencaCulto: false } });
+    const pagina = await abrirAgenda(app, page, true);
+    await pagina.locator('.agenda-item', { hasText: 'Culto de Celebração' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Informações' }).click();
+    const modal = page.locator('ion-modal app-modal-informacao');
+    await expect(modal.getByText('Traga sua Bíblia.')).toBeVisible();
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await pagina.locator('.agenda-item', { hasText: 'Conferência de Jovens' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Ver Detalhes' }).click();
+    await expect.poll(() => abertosNoNavegador(page)).toEqual(['https://eventos.igreja.test/inscricao/77']);
+  });
+});

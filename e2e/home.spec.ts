@@ -1,0 +1,135 @@
+import { Page } from '@playwright/test';
+import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+
+const MIDIA = ['ObterMediaDestaques', 'ObterMedia', 'ObterListaBoletimEletronico'];
+
+/** The church of each media request, by endpoint. */
+function igrejasPedidas(app: AppUnderTest): Record<string, string[]> {
+  const pedidas: Record<string, string[]> = {};
+  for (const endpoint of [...MIDIA, 'ObterAgendamentoDeTransmissaoAoVivo']) {
+    pedidas[endpoint] = app.requests(endpoint).map((r) => r.query['codIgreja']);
+  }
+  return pedidas;
+}
+
+async function abrirHome(app: AppUnderTest, page: Page, opcoes: { login?: boolean } = {}) {
+  app.data({ portal: { paginaInicial: '/r/home' } });
+  if (opcoes.login) {
+    await app.storeLogin('maria@igreja.test', 'senha123');
+  }
+  await app.open();
+  await expect(home(page)).toBeVisible();
+}
+
+/** The home page, when it is the page shown. */
+function home(page: Page) {
+  return visiblePage(page).and(page.locator('app-home'));
+}
+
+test.describe('home page', () => {
+  test('an anonymous visitor of two churches sees the first church and reloads the media of the chosen one', async ({
+    page,
+    app,
+  }) => {
+    await abrirHome(app, page);
+    const pagina = home(page);
+    await expect(pagina.getByText('Culto de Celebração').first()).toBeVisible();
+    await expect(pagina.getByText('Retiro de Jovens').first()).toBeVisible();
+    expect(igrejasPedidas(app)).toEqual({
+      ObterMediaDestaques: ['1'],
+      ObterMedia: ['1'],
+      ObterListaBoletimEletronico: ['1'],
+      ObterAgendamentoDeTransmissaoAoVivo: ['1'],
+    });
+    expect(app.requests('ObterMedia')[0].query).toEqual({ tipo: 'Video', codIgreja: '1', skip: '0', limit: '9' });
+
+    await pagina.locator('.home-igreja ion-select').click();
+    await page.locator('ion-popover').getByText('Igreja Batista Central - Congregação Norte').click();
+
+    await expect(pagina.getByText('Mutirão na Congregação Norte')).toBeVisible();
+    await expect(pagina.getByText('Culto na Congregação Norte').first()).toBeVisible();
+    await expect(pagina.getByText('Retiro de Jovens')).toHaveCount(0);
+    expect(igrejasPedidas(app)).toEqual({
+      ObterMediaDestaques: ['1', '2'],
+      ObterMedia: ['1', '2'],
+      ObterListaBoletimEletronico: ['1', '2'],
+      ObterAgendamentoDeTransmissaoAoVivo: ['1', '2'],
+    });
+  });
+
+  test('a signed-in member sees the own church, whatever the list holds first, and no selector', async ({
+    page,
+    app,
+  }) => {
+    app.data({
+      igrejas: [
+        { codigo: 2, nome: 'Igreja Batista Central - Congregação Norte' },
+        { codigo: 1, nome: 'Igreja Batista Central - Sede' },
+      ],
+    });
+    await abrirHome(app, page, { login: true });
+    const pagina = home(page);
+    await expect(pagina.getByText('Retiro de Jovens').first()).toBeVisible();
+    await expect(pagina.locator('.home-igreja')).toHaveCount(0);
+    expect(new Set(Object.values(igrejasPedidas(app)).flat())).toEqual(new Set(['1']));
+  });
+
+  test('the live banner shows while the schedule says live and leads to the live page', async ({ page, app }) => {
+    app.data({ midia: { aoVivo: { '1': { mostrarAoVivo: true } } } });
+    await abrirHome(app, page);
+    const banner = home(page).getByRole('button', { name: 'Estamos Ao Vivo' });
+    await expect(banner).toBeVisible();
+    await banner.click();
+    await expect(page).toHaveURL(/\/aovivo$/);
+  });
+
+  test('no banner while the schedule says not live; the empty blocks show their states', async ({ page, app }) => {
+    app.data({ midia: { destaques: [], midias: [], noticias: [] } });
+    await abrirHome(app, page);
+    const pagina = home(page);
+    await expect(pagina.getByText('Nenhum destaque foi encontrado.')).toBeVisible();
+    await expect(pagina.getByText('Estamos Ao Vivo')).toHaveCount(0);
+    await expect(pagina.getByText('Vídeos', { exact: true })).toHaveCount(0);
+    await expect(pagina.getByRole('button', { name: 'Ver mais' })).toHaveCount(0);
+  });
+
+  test('a highlight opens the detail address with its kind, church and origin', async ({ page, app }) => {
+    await abrirHome(app, page);
+    await home(page).locator('app-destaques-slider .swiper-slide-active').click();
+    await expect(page).toHaveURL(/\/r\/homedetalhe\/501\?detalhe=video&codIgreja=1&origem=1$/);
+  });
+
+  test('"Ver mais" leads to the videos and the news lists under "/r"', async ({ page, app }) => {
+    await abrirHome(app, page);
+    await home(page).locator('.home-videos').getByRole('button', { name: 'Ver mais' }).click();
+    await expect(page).toHaveURL(/\/r\/homevideos$/);
+    await page.goBack();
+    await home(page).locator('.home-noticias').getByRole('button', { name: 'Ver mais' }).click();
+    await expect(page).toHaveURL(/\/r\/homenoticias$/);
+  });
+
+  test('coming back within 3 minutes asks only for the live state', async ({ page, app }) => {
+    await abrirHome(app, page);
+    const pagina = home(page);
+    await expect(pagina.getByText('Retiro de Jovens').first()).toBeVisible();
+    await pagina.locator('.home-videos').getByRole('button', { name: 'Ver mais' }).click();
+    await expect(page).toHaveURL(/\/r\/homevideos$/);
+    await page.goBack();
+    await expect(home(page).getByText('Retiro de Jovens').first()).toBeVisible();
+    await expect.poll(() => app.requests('ObterAgendamentoDeTransmissaoAoVivo').length).toBe(2);
+    for (const endpoint of MIDIA) {
+      expect(app.requests(endpoint), endpoint).toHaveLength(1);
+    }
+  });
+
+  test('a failed church list leaves a visitor on the empty page instead of the placeholder', async ({ page, app }) => {
+    app.fail('ListarIgrejasAtivas', 500);
+    await abrirHome(app, page);
+    const pagina = home(page);
+    await expect(pagina.getByText('Nenhum destaque foi encontrado.')).toBeVisible();
+    await expect(pagina.locator('home-carregando')).toHaveCount(0);
+    for (const endpoint of MIDIA) {
+      expect(app.requests(endpoint), endpoint).toHaveLength(0);
+    }
+  });
+});
