@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular';
+import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
+import { ImgDefaultDirective } from '../../../kit/page/img-default.directive';
+import { UploadService } from '../../services/upload.service';
+
+/** Shown when a person has no picture or it fails to load. */
+export const IMAGEM_PADRAO_AVATAR = '/assets/vantoro.png';
+
+/** A person's round picture, with the code and the start date below it when given. */
+@Component({
+  selector: 'app-avatar',
+  standalone: true,
+  imports: [IonAvatar, VntDatePipe, ImgDefaultDirective],
+  templateUrl: './avatar.component.html',
+  styleUrl: './avatar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AvatarComponent implements OnInit {
+  private readonly uploadService = inject(UploadService);
+
+  /** Asset path of the picture; read once, when the avatar is created. */
+  @Input() imgUrl?: string | null;
+  @Input() dataInicio?: Date | string | null;
+  @Input() codigo?: number | string | null;
+
+  readonly imagemPadrao = IMAGEM_PADRAO_AVATAR;
+  urlImagem?: string;
+
+  ngOnInit(): void {
+    this.urlImagem = this.uploadService.getUrlAssets(this.imgUrl);
+  }
+
+  get temCodigo(): boolean {
+    return this.codigo !== undefined && this.codigo !== null && this.codigo !== '';
+  }
+
+  get temDataInicio(): boolean {
+    return this.dataInicio !== undefined && this.dataInicio !== null && this.dataInicio !== '';
+  }
+}

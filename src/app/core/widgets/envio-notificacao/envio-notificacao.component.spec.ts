@@ -1,0 +1,109 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { ToastService } from '../../services/toast.service';
+import { EnvioNotificacaoComponent } from './envio-notificacao.component';
+
+describe('EnvioNotificacaoComponent', () => {
+  let backend: HttpTestingController;
+  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const toast = { error: vi.fn(), showSuccessMessage: vi.fn(), showNotificationMessage: vi.fn() };
+
+  function abrir() {
+    const fixture = TestBed.createComponent(EnvioNotificacaoComponent);
+    fixture.componentRef.setInput('codDestinatario', 1002);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  function preencher(fixture: ReturnType<typeof abrir>, assunto: string, mensagem: string) {
+    fixture.componentInstance.form.formGroup.patchValue({ assunto, mensagem });
+  }
+
+  function enviar(fixture: ReturnType<typeof abrir>) {
+    const botao: HTMLElement = fixture.nativeElement.querySelector('ion-footer ion-button');
+    botao.click();
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    modal.dismiss.mockClear();
+    Object.values(toast).forEach((f) => f.mockClear());
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ModalController, useValue: modal },
+        { provide: ToastService, useValue: toast },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it('sends a private message to the receiver and closes with the success toast on an empty reply', async () => {
+    const fixture = abrir();
+    preencher(fixture, 'Reunião', 'Amanhã às 20h');
+    enviar(fixture);
+    await fixture.whenStable();
+    const req = backend.expectOne('SalvarPublicacao');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({
+      codigoDestinatario: 1002,
+      assunto: 'Reunião',
+      mensagem: 'Amanhã às 20h',
+      tipo: 'R',
+    });
+    req.flush('');
+    expect(toast.showSuccessMessage).toHaveBeenCalledWith('Notificação enviada com sucesso...');
+    expect(modal.dismiss).toHaveBeenCalled();
+  });
+
+  it('shows a refusal as an error and stays open with what was typed, the button enabled again', async () => {
+    const fixture = abrir();
+    preencher(fixture, 'Reunião', 'Amanhã');
+    enviar(fixture);
+    await fixture.whenStable();
+    backend.expectOne('SalvarPublicacao').flush('Destinatário sem e-mail cadastrado');
+    fixture.detectChanges();
+    expect(toast.error).toHaveBeenCalledWith('Destinatário sem e-mail cadastrado');
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.form.getFormValue()).toEqual({ assunto: 'Reunião', mensagem: 'Amanhã' });
+    const botao: HTMLIonButtonElement = fixture.nativeElement.querySelector('ion-footer ion-button');
+    expect(botao.disabled).toBe(false);
+  });
+
+  it.each([
+    ['a text body', 'Serviço indisponível', 'Serviço indisponível'],
+    ['a record body', { message: 'Falha simulada' }, 'Falha simulada'],
+  ])('shows the error of a failed request with %s and keeps what was typed', async (_caso, corpo, texto) => {
+    const fixture = abrir();
+    preencher(fixture, 'Reunião', 'Amanhã');
+    enviar(fixture);
+    await fixture.whenStable();
+    backend.expectOne('SalvarPublicacao').flush(corpo, { status: 500, statusText: 'Erro' });
+    expect(toast.error).toHaveBeenCalledWith(texto);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.form.getFormValue()).toEqual({ assunto: 'Reunião', mensagem: 'Amanhã' });
+  });
+
+  it('sends nothing while a field is empty', async () => {
+    const fixture = abrir();
+    preencher(fixture, 'Reunião', '');
+    enviar(fixture);
+    await fixture.whenStable();
+    backend.expectNone('SalvarPublicacao');
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('refuses a subject of blanks with its own message', async () => {
+    const fixture = abrir();
+    preencher(fixture, '   ', 'Amanhã');
+    enviar(fixture);
+    await fixture.whenStable();
+    backend.expectNone('SalvarPublicacao');
+    expect(toast.error).toHaveBeenCalledWith('Campo ASSUNTO é obrigatório.');
+  });
+});

@@ -1,0 +1,190 @@
+import { Component, ViewChild } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular';
+import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
+import { AppContext } from '../../context/app-context.service';
+import { agruparLinhas } from './agrupar-linhas';
+import { ServerSideScrollerComponent } from './server-side-scroller.component';
+
+@Component({
+  standalone: true,
+  imports: [ServerSideScrollerComponent, IonContent],
+  template: `
+    <ion-content>
+      <app-server-side-scroller [configuracaoBusca]="config" [groupRowCount]="grupo">
+        <ng-template #contentTemplate let-row="row">
+          <p class="linha">{{ row.content ? row.content.length : row.nome }}</p>
+        </ng-template>
+        @if (comVazio) {
+          <ng-template #emptyTemplate><p class="vazio-proprio">Nenhum inscrito</p></ng-template>
+        }
+      </app-server-side-scroller>
+    </ion-content>
+  `,
+})
+class Tela {
+  @ViewChild(ServerSideScrollerComponent) serverSideScrollerComponent!: ServerSideScrollerComponent;
+  config: ConfiguracaoBusca = { url: 'ListarPessoas', quantidadeDadosIniciais: 20 };
+  grupo = 1;
+  comVazio = false;
+}
+
+function linhas(de: number, quantidade: number): LinhaBusca[] {
+  return Array.from({ length: quantidade }, (_, i) => ({ codigo: de + i, nome: `Pessoa ${de + i}` }));
+}
+
+describe('ServerSideScrollerComponent', () => {
+  let backend: HttpTestingController;
+  const contexto = { isApp: true, production: false };
+
+  function abrir(ajustar: (t: Tela) => void = () => undefined): ComponentFixture<Tela> {
+    const fixture = TestBed.createComponent(Tela);
+    ajustar(fixture.componentInstance);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  function pagina(fixture: ComponentFixture<Tela>): TestRequest {
+    vi.advanceTimersByTime(600);
+    fixture.detectChanges();
+    return backend.expectOne((r) => r.url === 'ListarPessoas');
+  }
+
+  function texto(fixture: ComponentFixture<Tela>): string {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).textContent ?? '';
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    contexto.isApp = true;
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AppContext, useValue: contexto }],
+    });
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [true, '15'],
+    [false, '30'],
+  ])('inside the phone app %s asks the first 20 rows, then pages of %s', (isApp, tamanho) => {
+    contexto.isApp = isApp;
+    const fixture = abrir();
+    const primeira = pagina(fixture);
+    expect(primeira.request.params.get('limit')).toBe('20');
+    primeira.flush(linhas(1, 20));
+    const scroller = fixture.componentInstance.serverSideScrollerComponent;
+    const completar = vi.fn();
+    scroller.loadData({ target: { complete: completar } });
+    const segunda = pagina(fixture);
+    expect(segunda.request.params.get('limit')).toBe(tamanho);
+    expect(segunda.request.params.get('skip')).toBe('20');
+    expect(completar).not.toHaveBeenCalled();
+    segunda.flush(linhas(21, Number(tamanho)));
+    expect(completar).toHaveBeenCalledTimes(1);
+    expect(scroller.quantidadeDados).toBe(20 + Number(tamanho));
+  });
+
+  it('replaces a page size of 0 with its own', () => {
+    const fixture = abrir((t) => (t.config = { url: 'ListarPessoas', quantidadePorBusca: 0 }));
+    expect(pagina(fixture).request.params.get('limit')).toBe('15');
+  });
+
+  it('shows "Carregando..." until the first page, then the rows', () => {
+    const fixture = abrir();
+    expect(texto(fixture)).toContain('Carregando...');
+    pagina(fixture).flush(linhas(1, 3));
+    const el: HTMLElement = fixture.nativeElement;
+    fixture.detectChanges();
+    expect(Array.from(el.querySelectorAll('.linha')).map((p) => p.textContent)).toEqual([
+      'Pessoa 1',
+      'Pessoa 2',
+      'Pessoa 3',
+    ]);
+    expect(el.querySelector('.linha-carregando')).toBeNull();
+  });
+
+  it('shows "Nenhum resultado encontrado." for an empty first page, or the screen\'s empty template', () => {
+    const fixture = abrir();
+    pagina(fixture).flush([]);
+    expect(texto(fixture)).toContain('Nenhum resultado encontrado.');
+    expect(texto(fixture)).not.toContain('Carregando...');
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AppContext, useValue: contexto }],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    const propria = abrir((t) => (t.comVazio = true));
+    pagina(propria).flush([]);
+    expect(texto(propria)).toContain('Nenhum inscrito');
+    expect(texto(propria)).not.toContain('Nenhum resultado encontrado.');
+  });
+
+  it('keeps "Carregando..." for a screen that does not load at start until it reloads', () => {
+    const fixture = abrir((t) => (t.config = { url: 'ListarPessoas', carregarDadosIniciais: false }));
+    vi.advanceTimersByTime(5000);
+    backend.expectNone(() => true);
+    expect(texto(fixture)).toContain('Carregando...');
+    fixture.componentInstance.serverSideScrollerComponent.recarregarDados();
+    pagina(fixture).flush(linhas(1, 2));
+    expect(texto(fixture)).not.toContain('Carregando...');
+  });
+
+  it('draws 5 rows in pairs as three items, the last with one row', () => {
+    const fixture = abrir((t) => (t.grupo = 2));
+    pagina(fixture).flush(linhas(1, 5));
+    fixture.detectChanges();
+    const itens = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.linha')).map(
+      (p) => p.textContent,
+    );
+    expect(itens).toEqual(['2', '2', '1']);
+  });
+
+  it.each([
+    [7, 3, [3, 3, 1]],
+    [5, 2, [2, 2, 1]],
+    [6, 3, [3, 3]],
+    [1, 3, [1]],
+    [0, 2, []],
+  ])('groups %i rows by %i as %j', (quantidade, por, tamanhos) => {
+    expect(agruparLinhas(linhas(1, quantidade), por).map((g) => g.content.length)).toEqual(tamanhos);
+  });
+
+  it('completes the scroll event without a request once the list has ended', () => {
+    const fixture = abrir();
+    pagina(fixture).flush(linhas(1, 19));
+    const completar = vi.fn();
+    fixture.componentInstance.serverSideScrollerComponent.loadData({ target: { complete: completar } });
+    vi.advanceTimersByTime(600);
+    backend.expectNone(() => true);
+    expect(completar).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the rows and completes the scroll event when a page fails', () => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = abrir();
+    pagina(fixture).flush(linhas(1, 20));
+    const completar = vi.fn();
+    const scroller = fixture.componentInstance.serverSideScrollerComponent;
+    scroller.loadData({ target: { complete: completar } });
+    pagina(fixture).flush('Falhou', { status: 500, statusText: 'Erro' });
+    expect(completar).toHaveBeenCalledTimes(1);
+    expect(scroller.quantidadeDados).toBe(20);
+    expect(texto(fixture)).not.toContain('Carregando...');
+    erro.mockRestore();
+  });
+
+  it('keys rows by codigo and rows without one apart from any codigo', () => {
+    const scroller = TestBed.createComponent(ServerSideScrollerComponent).componentInstance;
+    expect(scroller.rastrear(0, { codigo: 7 })).toBe(scroller.rastrear(5, { codigo: '7' }));
+    expect(scroller.rastrear(7, { nome: 'sem código' })).not.toBe(scroller.rastrear(0, { codigo: 7 }));
+    expect(scroller.rastrear(1, { content: [] })).not.toBe(scroller.rastrear(2, { content: [] }));
+  });
+});

@@ -1,0 +1,143 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ContentChild,
+  Input,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, IonText } from '@ionic/angular';
+import { Subscription, filter, pairwise, startWith, take } from 'rxjs';
+import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
+import { VntSearchComponent } from '../../../kit/search/vnt-search.component';
+import { AppContext } from '../../context/app-context.service';
+import { GrupoLinhas, agruparLinhas } from './agrupar-linhas';
+
+/** The infinite-scroll event's target, which the handler completes. */
+interface EventoInfiniteScroll {
+  target: { complete(): void | Promise<void> };
+}
+
+/**
+ * The paged list of every list screen: draws the rows that its `vnt-search`
+ * gathers with the screen's row template and asks for the next page when the
+ * user scrolls near the end.
+ */
+@Component({
+  selector: 'app-server-side-scroller',
+  standalone: true,
+  imports: [NgTemplateOutlet, VntSearchComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, IonText],
+  templateUrl: './server-side-scroller.component.html',
+  styleUrl: './server-side-scroller.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ServerSideScrollerComponent<T extends LinhaBusca = LinhaBusca> implements OnInit, OnDestroy {
+  private readonly appContext = inject(AppContext);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** Page size inside the phone app. */
+  readonly qtdePadraoBuscaApp = 15;
+  /** Page size in a browser. */
+  readonly qtdePadraoBuscaWeb = 30;
+
+  private configuracao?: ConfiguracaoBusca<T>;
+  private carregando = false;
+  private readonly subscriptions = new Subscription();
+
+  @Input()
+  set configuracaoBusca(config: ConfiguracaoBusca<T> | undefined) {
+    if (config && (!config.quantidadePorBusca || config.quantidadePorBusca <= 0)) {
+      config.quantidadePorBusca = this.appContext.isApp ? this.qtdePadraoBuscaApp : this.qtdePadraoBuscaWeb;
+    }
+    this.configuracao = config;
+  }
+  get configuracaoBusca(): ConfiguracaoBusca<T> | undefined {
+    return this.configuracao;
+  }
+
+  /** Rows per drawn item: 1, 2 or 3. */
+  @Input() groupRowCount: 1 | 2 | 3 | number = 1;
+  /** Gives the items to draw; by default the rows, or their groups. */
+  @Input() transformRowFn: () => unknown[] = () => this.itensPadrao();
+
+  @ContentChild('contentTemplate') contentTemplate?: TemplateRef<{ row: unknown; $implicit: unknown }>;
+  @ContentChild('emptyTemplate') emptyTemplate?: TemplateRef<unknown>;
+
+  @ViewChild(VntSearchComponent, { static: true }) vntSearchComponent!: VntSearchComponent<T>;
+
+  get loading(): boolean {
+    return this.carregando;
+  }
+
+  get quantidadeDados(): number {
+    return this.vntSearchComponent?.filteredRows?.length ?? 0;
+  }
+
+  get mostraLoading(): boolean {
+    return this.carregando || (this.vntSearchComponent?.firstResults ?? true);
+  }
+
+  get mostraMensagemResultadoVazio(): boolean {
+    return !this.carregando && !(this.vntSearchComponent?.firstResults ?? true) && this.quantidadeDados === 0;
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.vntSearchComponent.isLoading.subscribe((valor) => {
+        this.carregando = valor;
+        this.cdr.markForCheck();
+      }),
+    );
+    this.subscriptions.add(this.vntSearchComponent.filteredRowsChange.subscribe(() => this.cdr.markForCheck()));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Starts the list again from the first row. */
+  recarregarDados(): void {
+    this.vntSearchComponent.recarregarDados();
+  }
+
+  /** The infinite-scroll handler: asks for the next page and completes the event when that page cycle ends. */
+  loadData(evento: EventoInfiniteScroll): void {
+    const ciclo = this.vntSearchComponent.isLoading
+      .pipe(
+        startWith(this.vntSearchComponent.isLoading.value),
+        pairwise(),
+        filter(([antes, agora]) => antes && !agora),
+        take(1),
+      )
+      .subscribe(() => {
+        void evento.target.complete();
+        this.cdr.markForCheck();
+      });
+    this.subscriptions.add(ciclo);
+    this.vntSearchComponent.carregarMaisDados();
+  }
+
+  /** Keys rows by `codigo`; rows without one (and groups) by their position, in a key space apart from codes. */
+  rastrear(indice: number, item: unknown): string {
+    const codigo = (item as LinhaBusca | null)?.codigo;
+    return codigo !== undefined && codigo !== null && codigo !== '' ? `c:${String(codigo)}` : `i:${indice}`;
+  }
+
+  get itens(): unknown[] {
+    return this.transformRowFn();
+  }
+
+  private itensPadrao(): unknown[] {
+    const linhas = this.vntSearchComponent?.filteredRows ?? [];
+    return this.groupRowCount > 1 ? agruparLinhas(linhas, this.groupRowCount) : linhas;
+  }
+
+  protected comoGrupo(item: unknown): GrupoLinhas<T> {
+    return item as GrupoLinhas<T>;
+  }
+}
