@@ -7,7 +7,6 @@ import {
   IonGrid,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonRow,
   IonSpinner,
@@ -47,7 +46,9 @@ import { KeysPipe } from '../../kit/forms/keys.pipe';
 import { SelectItem } from '../../kit/forms/select-item';
 import { VntFormGroup } from '../../kit/forms/vnt-form-group';
 import { FormValidators } from '../../kit/validation/form-validators';
-import { cepComoTexto, deveBuscarCep, enderecoLocalizado } from '../shared/cep';
+import { buscarEnderecoPorCep } from '../shared/busca-cep';
+import { cepComoTexto } from '../shared/cep';
+import { CepInputComponent } from '../shared/cep-input/cep-input.component';
 import { CpfCnpjInputComponent } from '../shared/cpf-cnpj-input/cpf-cnpj-input.component';
 import { abrirModalHelp } from '../shared/help-modal/help-modal.component';
 import {
@@ -93,6 +94,7 @@ interface SwiperContainer extends HTMLElement {
     PhoneInputComponent,
     EmailInputComponent,
     CpfCnpjInputComponent,
+    CepInputComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -103,7 +105,6 @@ interface SwiperContainer extends HTMLElement {
     IonRow,
     IonCol,
     IonItem,
-    IonInput,
     IonToggle,
     IonSpinner,
   ],
@@ -142,9 +143,13 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
   );
 
   readonly ajudaCep = AJUDA_CEP;
-  readonly ajudaTelefone = AJUDA_TELEFONE;
-  readonly ajudaCelular = AJUDA_CELULAR;
-  readonly ajudaTelefoneRecado = AJUDA_TELEFONE_RECADO;
+  /** The four phone fields of the contact slide, each with its help. */
+  readonly telefones: { name: string; label: string; ajuda: TextoAjuda }[] = [
+    { name: 'telefone', label: 'Telefone', ajuda: AJUDA_TELEFONE },
+    { name: 'celular', label: 'Celular', ajuda: AJUDA_CELULAR },
+    { name: 'telefoneRecado', label: 'Tel. Recado', ajuda: AJUDA_TELEFONE_RECADO },
+    { name: 'recado', label: 'Recado', ajuda: AJUDA_TELEFONE },
+  ];
 
   constructor() {
     addIcons({
@@ -212,23 +217,15 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
   }
 
   buscarCep(texto: unknown): void {
-    if (!deveBuscarCep(texto)) {
-      return;
-    }
-    this.subscriptions.add(
-      this.dadosPessoaisService.buscarCep(texto as string).subscribe({
-        next: (resposta) => {
-          const endereco = enderecoLocalizado(resposta);
-          if (!endereco) {
-            void this.toastService.showNotificationMessage('Não foi Localizado o Endereço...');
-            return;
-          }
-          void this.toastService.showSuccessMessage('Localizado Endereço com sucesso..');
-          this.form.formGroup.patchValue(endereco);
-        },
-        error: () => void this.toastService.error('Não foi Localizado o Endereço...'),
-      }),
+    const busca = buscarEnderecoPorCep(
+      texto,
+      (cep) => this.dadosPessoaisService.buscarCep(cep),
+      this.toastService,
+      (endereco) => this.form.formGroup.patchValue(endereco),
     );
+    if (busca) {
+      this.subscriptions.add(busca);
+    }
   }
 
   salvarPessoa(): void {

@@ -1,16 +1,12 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import {
   IonButton,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonRow,
   IonSegment,
   IonSegmentButton,
   IonToggle,
@@ -18,7 +14,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { bodyOutline, callOutline, checkmarkOutline, helpCircleOutline, locationOutline } from 'ionicons/icons';
+import { bodyOutline, callOutline, checkmarkOutline, locationOutline } from 'ionicons/icons';
 import { Subscription, combineLatest, take } from 'rxjs';
 import { AppContext } from '../../core/context/app-context.service';
 import { DadosPessoaisService } from '../../core/domain/dados-pessoais.service';
@@ -32,7 +28,9 @@ import { SharedModule } from '../../core/shared/shared.module';
 import { FormControlInit } from '../../kit/forms/form-init';
 import { VntFormGroup } from '../../kit/forms/vnt-form-group';
 import { CargaInicial } from '../shared/carga-inicial';
-import { cepComoTexto, deveBuscarCep, enderecoLocalizado } from '../shared/cep';
+import { buscarEnderecoPorCep } from '../shared/busca-cep';
+import { cepComoTexto } from '../shared/cep';
+import { CepInputComponent } from '../shared/cep-input/cep-input.component';
 import { abrirModalHelp } from '../shared/help-modal/help-modal.component';
 import { AJUDA_CEP } from '../shared/help-modal/texto-ajuda';
 import { ERRO_CARREGAR, mensagemDeRecusa, textoDoErro } from '../shared/resposta-servico';
@@ -69,6 +67,7 @@ const CAMPOS = [
   styleUrl: './profissional.page.scss',
   imports: [
     SharedModule,
+    CepInputComponent,
     VntFormComponent,
     InputComponent,
     PhoneInputComponent,
@@ -82,10 +81,6 @@ const CAMPOS = [
     IonIcon,
     IonContent,
     IonButton,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonInput,
     IonList,
     IonItem,
     IonToggle,
@@ -112,7 +107,7 @@ export class ProfissionalPage implements OnInit, OnDestroy {
   readonly carga = new CargaInicial(['dados'], () => this.toastService.error(ERRO_CARREGAR));
 
   constructor() {
-    addIcons({ locationOutline, callOutline, bodyOutline, checkmarkOutline, helpCircleOutline });
+    addIcons({ locationOutline, callOutline, bodyOutline, checkmarkOutline });
   }
 
   ngOnInit(): void {
@@ -157,28 +152,21 @@ export class ProfissionalPage implements OnInit, OnDestroy {
   }
 
   buscarCep(texto: unknown): void {
-    if (!deveBuscarCep(texto)) {
-      return;
-    }
-    this.subscriptions.add(
-      this.dadosPessoaisService.buscarCep(texto as string).subscribe({
-        next: (resposta) => {
-          const endereco = enderecoLocalizado(resposta);
-          if (!endereco) {
-            void this.toastService.showNotificationMessage('Não foi Localizado o Endereço...');
-            return;
-          }
-          void this.toastService.showSuccessMessage('Localizado Endereço com sucesso..');
-          this.form.formGroup.patchValue({
-            empEndereco: endereco.endereco,
-            empBairro: endereco.bairro,
-            empCidade: endereco.cidade,
-            empUf: endereco.uf,
-          });
-        },
-        error: () => void this.toastService.error('Não foi Localizado o Endereço...'),
-      }),
+    const busca = buscarEnderecoPorCep(
+      texto,
+      (cep) => this.dadosPessoaisService.buscarCep(cep),
+      this.toastService,
+      (endereco) =>
+        this.form.formGroup.patchValue({
+          empEndereco: endereco.endereco,
+          empBairro: endereco.bairro,
+          empCidade: endereco.cidade,
+          empUf: endereco.uf,
+        }),
     );
+    if (busca) {
+      this.subscriptions.add(busca);
+    }
   }
 
   async abrirModalProfissoes(): Promise<void> {

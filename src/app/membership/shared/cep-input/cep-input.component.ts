@@ -1,0 +1,37 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonCol, IonGrid, IonIcon, IonInput, IonRow } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+import { FormInputBase, provideParentContainer } from '../../../kit/inputs/form-input-base';
+
+/**
+ * The postal-code field of an address form: text with the numeric keypad, so a leading zero survives.
+ * Every input passes the text on; a tap on the field or on the question mark asks for its help.
+ */
+@Component({
+  selector: 'app-cep-input',
+  imports: [ReactiveFormsModule, IonGrid, IonRow, IonCol, IonInput, IonButton, IonIcon],
+  viewProviders: provideParentContainer,
+  templateUrl: './cep-input.component.html',
+  styleUrl: '../../../kit/inputs/input-label.scss',
+})
+export class CepInputComponent extends FormInputBase {
+  @Input() label?: string;
+  @Input() placeholder = 'CEP';
+  @Output() readonly digitado = new EventEmitter<string>();
+  @Output() readonly ajuda = new EventEmitter<void>();
+
+  constructor() {
+    super();
+    addIcons({ helpCircleOutline });
+  }
+
+  override validationSummaryPropertyName(): string {
+    return (this.label ?? '').trim() || this.formControlName || '';
+  }
+
+  aoDigitar(valor: unknown): void {
+    this.digitado.emit(valor === null || valor === undefined ? '' : String(valor));
+  }
+}
