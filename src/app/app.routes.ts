@@ -5,4 +5,5 @@ export const routes: Routes = [
     path: 'loadFailure',
     loadComponent: () => import('./core/load-failure/load-failure.page').then((m) => m.LoadFailurePage),
   },
+  { path: 'login', loadComponent: () => import('./core/login/login.page').then((m) => m.LoginPage) },
 ];
