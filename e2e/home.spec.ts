@@ -43,8 +43,10 @@ test.describe('home page', () => {
     });
     expect(app.requests('ObterMedia')[0].query).toEqual({ tipo: 'Video', codIgreja: '1', skip: '0', limit: '9' });
 
-    await pagina.locator('.home-igreja ion-select').click();
-    await page.locator('ion-popover').getByText('Igreja Batista Central - Congregação Norte').click();
+    await pagina.locator('app-select-input[name="igrejaSelecionada"] ion-select').click();
+    const escolha = page.locator('ion-alert');
+    await escolha.getByRole('radio', { name: 'Igreja Batista Central - Congregação Norte' }).click();
+    await escolha.getByRole('button', { name: 'OK' }).click();
 
     await expect(pagina.getByText('Mutirão na Congregação Norte')).toBeVisible();
     await expect(pagina.getByText('Culto na Congregação Norte').first()).toBeVisible();

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { playCircle } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { EffectCube, Pagination } from 'swiper/modules';
+import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
 import { SlideDestaque } from '../home.model';
 
 export const BANNER_PADRAO = '/assets/vantoro-banner-default.png';
@@ -28,11 +29,12 @@ export const BANNER_PADRAO = '/assets/vantoro-banner-default.png';
   styleUrl: './destaques-slider.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonIcon],
+  imports: [IonCard, IonIcon, ImgDefaultDirective],
 })
 export class DestaquesSliderComponent implements AfterViewInit, OnChanges, OnDestroy {
   readonly slides = input<SlideDestaque[]>([]);
   readonly abrir = output<SlideDestaque>();
+  readonly bannerPadrao = BANNER_PADRAO;
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly paginacao = viewChild.required<ElementRef<HTMLElement>>('paginacao');
@@ -68,12 +70,5 @@ export class DestaquesSliderComponent implements AfterViewInit, OnChanges, OnDes
 
   ngOnDestroy(): void {
     this.swiper?.destroy(true, false);
-  }
-
-  imagemFalhou(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(BANNER_PADRAO)) {
-      img.src = BANNER_PADRAO;
-    }
   }
 }

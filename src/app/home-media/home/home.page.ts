@@ -5,15 +5,12 @@ import {
   IonCard,
   IonContent,
   IonIcon,
-  IonSelect,
-  IonSelectOption,
   ModalController,
   NavController,
   Platform,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { format, isValid, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline, videocam } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
@@ -68,17 +65,7 @@ export function montarSlide(
   styleUrl: './home.page.scss',
   providers: [CacheHelper],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SharedModule,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonCard,
-    IonSelect,
-    IonSelectOption,
-    DestaquesSliderComponent,
-    HomeCarregandoComponent,
-  ],
+  imports: [SharedModule, IonContent, IonButton, IonIcon, IonCard, DestaquesSliderComponent, HomeCarregandoComponent],
 })
 export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
   private readonly homeService = inject(HomeService);
@@ -298,11 +285,6 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
 
   urlImagemNoticia(noticia: BoletimEletronico): string {
     return (noticia.urlThumbnail && this.uploadService.getUrlAssets(noticia.urlThumbnail)) || BANNER_PADRAO;
-  }
-
-  dataCurta(data: string | undefined): string {
-    const lida = data ? parseISO(data) : undefined;
-    return lida && isValid(lida) ? format(lida, 'dd/MM/yyyy') : '';
   }
 
   fundo(url: string | undefined): string {
