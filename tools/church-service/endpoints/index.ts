@@ -5,6 +5,9 @@ import { registerHome } from './home';
 import { registerIgrejas } from './igrejas';
 import { registerCarteirinha } from './carteirinha';
 import { registerNovoCadastro } from './novo-cadastro';
+import { registerDominio } from './dominio';
+import { registerDominioKids } from './dominio-kids';
+import { registerDominioPequenosGrupos } from './dominio-pequenos-grupos';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -14,4 +17,7 @@ export function registerAll(api: Api): void {
   registerIgrejas(api);
   registerCarteirinha(api);
   registerNovoCadastro(api);
+  registerDominio(api);
+  registerDominioPequenosGrupos(api);
+  registerDominioKids(api);
 }
