@@ -1,5 +1,44 @@
 import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
+import { HeaderPage } from './core/header/header.page';
+import { MenuUsuarioPage } from './core/menu-usuario/menu-usuario.page';
+import { igrejasMenu } from './core/menu/tables/igrejas.menu';
+import { membresiaMenu } from './core/menu/tables/membresia.menu';
+import { ShellRouteGuard } from './core/routing/shell-route.guard';
+import { EmptyPage } from './core/shell/empty.page';
+import { ShellPage } from './core/shell/shell.page';
+import { TabsPage } from './core/tabs/tabs.page';
+
+/**
+ * The feature route tables under "/r", consulted in this order: the first
+ * that holds a route name serves it; a name none of them holds falls through
+ * to the frame of the older web application.
+ */
+export const featureRoutes: Routes = [
+  { path: '', loadChildren: () => import('./membership/membresia.module').then((m) => m.MembresiaModule) },
+  { path: '', loadChildren: () => import('./events-attendance/igrejas.module').then((m) => m.IgrejasModule) },
+  { path: '', loadChildren: () => import('./pastoral/ensino.module').then((m) => m.EnsinoModule) },
+  { path: '', loadChildren: () => import('./events-attendance/eventos.module').then((m) => m.EventosModule) },
+  { path: '', loadChildren: () => import('./pastoral/discipulados.module').then((m) => m.DiscipuladosModule) },
+  { path: '', loadChildren: () => import('./home-media/biblioteca.module').then((m) => m.BibliotecaModule) },
+  { path: '', loadChildren: () => import('./home-media/home.module').then((m) => m.HomeModule) },
+  {
+    path: '',
+    loadChildren: () => import('./pastoral/areas-pastorais.module').then((m) => m.AreasPastoraisModule),
+  },
+  { path: '', loadChildren: () => import('./events-attendance/gestao.module').then((m) => m.GestaoModule) },
+  {
+    path: '',
+    loadChildren: () => import('./small-groups/pequenos-grupos.module').then((m) => m.PequenosGruposModule),
+  },
+  {
+    path: '',
+    loadChildren: () => import('./home-media/comunicacoes.module').then((m) => m.ComunicacoesModule),
+  },
+  { path: '', loadChildren: () => import('./pastoral/financeiro.module').then((m) => m.FinanceiroModule) },
+  { path: '', loadChildren: () => import('./kids/kids.module').then((m) => m.KidsModule) },
+  { path: '', loadChildren: () => import('./ministries/ministerios.module').then((m) => m.MinisteriosModule) },
+];
 
 export const routes: Routes = [
   {
@@ -7,6 +46,13 @@ export const routes: Routes = [
     loadComponent: () => import('./core/load-failure/load-failure.page').then((m) => m.LoadFailurePage),
   },
   { path: 'login', loadComponent: () => import('./core/login/login.page').then((m) => m.LoginPage) },
+  // Top-level pages, shown without the shell.
+  { path: 'usuario', component: MenuUsuarioPage },
+  { path: 'viewPdf', loadComponent: () => import('./core/view-pdf/view-pdf.page').then((m) => m.ViewPdfPage) },
+  {
+    path: membresiaMenu.carteirinhaVirtual.path,
+    loadComponent: () => import('./core/carteirinha/carteirinha.page').then((m) => m.CarteirinhaPage),
+  },
   // The form kit's test page, in development builds only.
   ...(environment.production
     ? []
@@ -16,4 +62,34 @@ export const routes: Routes = [
           loadComponent: () => import('./kit/dev/form-kit-test.page').then((m) => m.FormKitTestPage),
         },
       ]),
+  // Every other address shows inside the shell, under "/r" or beside it (the live page).
+  {
+    path: '',
+    component: ShellPage,
+    canActivate: [ShellRouteGuard],
+    runGuardsAndResolvers: 'always',
+    children: [
+      {
+        path: '',
+        component: HeaderPage,
+        children: [
+          {
+            path: 'r',
+            component: TabsPage,
+            children: [
+              { path: '', pathMatch: 'full', redirectTo: igrejasMenu.institucional.path },
+              ...featureRoutes,
+              // A route name that no feature holds shows the older web application.
+              {
+                path: '**',
+                loadComponent: () => import('./core/legacy-app/legacy-app.page').then((m) => m.LegacyAppPage),
+              },
+            ],
+          },
+        ],
+      },
+      // Addresses that pass the guard without being "r" or the live page.
+      { path: '**', component: EmptyPage },
+    ],
+  },
 ];

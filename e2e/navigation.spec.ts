@@ -1,0 +1,162 @@
+import { Page } from '@playwright/test';
+import { pressBackButton, useFakePlatform } from './support/back-button';
+import { expect, test, visiblePage } from './support/fixtures';
+
+const leftMenu = (page: Page) => page.locator('ion-menu#leftMenu');
+const tabBar = (page: Page) => page.locator('app-tabs ion-tab-bar');
+
+async function openLeftMenu(page: Page) {
+  await page.locator('app-header ion-menu-button').click();
+  await expect(leftMenu(page)).toHaveClass(/show-menu/);
+}
+
+async function exits(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { vntFakes: { appExit: { exits: number } } }).vntFakes.appExit.exits,
+  );
+}
+
+test('"/" ends on the institutional page under /r', async ({ page, app }) => {
+  app.data({ portal: { paginaInicial: '/' } });
+  await app.open();
+  await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+  await expect(page.locator('app-header .entrar')).toHaveText('Entrar');
+  await expect(page.locator('app-header .usuario')).toHaveCount(0);
+});
+
+test('an address without /r is sent under /r', async ({ page, app }) => {
+  app.data({ portal: { paginaInicial: '/Home.Institucional?x=1' } });
+  await app.open();
+  await expect(page).toHaveURL(/\/r\/Home\.Institucional\?x=1$/);
+});
+
+test('a portal flag switched off removes its side-menu entry after the next reload', async ({ page, app }) => {
+  app.data({ portal: { podeBoletimEletronico: 1, descBoletimEletronico: 'Boletim' } });
+  await app.open();
+  await openLeftMenu(page);
+  await expect(leftMenu(page).getByText('Boletim', { exact: true })).toBeVisible();
+  await expect(leftMenu(page).getByText('Informações')).toHaveCount(0);
+  const icon = leftMenu(page).locator('i.la-newspaper');
+  expect(await icon.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Line Awesome Free');
+
+  app.data({ portal: { podeBoletimEletronico: 0 } });
+  await page.reload();
+  await openLeftMenu(page);
+  await expect(leftMenu(page).getByText('Institucional', { exact: true })).toBeVisible();
+  await expect(leftMenu(page).getByText('Boletim', { exact: true })).toHaveCount(0);
+});
+
+test('only one heading of the side menu is open at a time', async ({ page, app }) => {
+  app.data({ portal: { podeCelulas: 1, podeAgenda: 1 } });
+  await app.storeLogin('maria@igreja.test', 'senha123');
+  await app.open();
+  await openLeftMenu(page);
+  const menu = leftMenu(page);
+  await menu.getByText('Agenda Contatos').click();
+  await expect(menu.locator('.submenu.animate-expand')).toHaveCount(1);
+  await expect(menu.locator('.submenu.animate-expand').getByText('Membros')).toBeVisible();
+  await menu.getByText('Gestão').click();
+  await expect(menu.locator('.submenu.animate-expand')).toHaveCount(1);
+  await expect(menu.locator('.submenu.animate-expand').getByText('Agenda', { exact: true })).toBeVisible();
+  await menu.getByText('Gestão').click();
+  await expect(menu.locator('.submenu.animate-expand')).toHaveCount(0);
+});
+
+test('outside the phone app there is no bottom bar and no agenda button', async ({ page, app }) => {
+  await app.open();
+  await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+  await expect(page.locator('app-tabs')).toBeAttached();
+  await expect(tabBar(page)).toHaveCount(0);
+  await expect(page.locator('app-tabs .agenda-button')).toHaveCount(0);
+});
+
+test('in development mode the bar shows; an anonymous member-card tab leads to the login', async ({ page, app }) => {
+  app.config.devMode = true;
+  await app.open();
+  await expect(tabBar(page).locator('ion-tab-button')).toHaveCount(4);
+  await expect(page.locator('app-tabs .agenda-button')).toBeVisible();
+  await expect(tabBar(page).locator('.notch')).toBeAttached();
+  await expect(tabBar(page).locator('.tab-selected')).toHaveCount(0);
+  await tabBar(page).locator('ion-tab-button').nth(3).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test.describe('inside the phone shell', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Chrome/120 Mobile Vantoro-App/2.0' });
+
+  test('the user agent marker brings the bar; the agenda button opens the agenda', async ({ page, app }) => {
+    await app.open();
+    await expect(tabBar(page).locator('ion-tab-button')).toHaveCount(4);
+    await page.locator('app-tabs .agenda-button ion-fab-button').click();
+    await expect(page).toHaveURL(/\/r\/agenda$/);
+  });
+});
+
+test('"sair" in the user menu asks and then signs out', async ({ page, app }) => {
+  await app.storeLogin('maria@igreja.test', 'senha123');
+  await app.open();
+  await expect(page.locator('app-header .entrar')).toHaveCount(0);
+  await page.locator('app-header ion-button.usuario').click();
+  const menu = page.locator('ion-modal app-menu-usuario');
+  await expect(menu.getByText('Meu Perfil')).toBeVisible();
+
+  await menu.getByText('sair', { exact: true }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('Deseja desconectar do app?')).toBeVisible();
+  await alert.getByRole('button', { name: 'Não' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('KeyToken'))).toBeTruthy();
+
+  await menu.getByText('sair', { exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('KeyToken'))).toBeNull();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('the back button closes a modal first, leaves the app on /r/home and steps back elsewhere', async ({
+  page,
+  app,
+}) => {
+  await useFakePlatform(page);
+  app.data({ portal: { paginaInicial: '/r/home' } });
+  await app.storeLogin('maria@igreja.test', 'senha123');
+  await app.open();
+  await expect(page).toHaveURL(/\/r\/home$/);
+
+  await page.locator('app-header ion-button.usuario').click();
+  await expect(page.locator('ion-modal app-menu-usuario')).toBeVisible();
+  await pressBackButton(page);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await exits(page)).toBe(0);
+
+  await pressBackButton(page);
+  await expect.poll(() => exits(page)).toBe(1);
+
+  await openLeftMenu(page);
+  await leftMenu(page).getByText('Institucional', { exact: true }).click();
+  await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+  await pressBackButton(page);
+  await expect(page).toHaveURL(/\/r\/home$/);
+  expect(await exits(page)).toBe(1);
+});
+
+for (const [name, address] of [
+  ['a route name that no feature holds', '/Home.Pagamentos'],
+  ['a route name with more segments than its page takes', '/Home.Institucional/5'],
+]) {
+  test(`${name} shows the older application in its frame`, async ({ page, app }) => {
+    app.data({ portal: { paginaInicial: address } });
+    await app.open();
+    await expect(page).toHaveURL(new RegExp('/r' + address.replace('.', '\\.') + '$'));
+    await expect(visiblePage(page).locator('iframe.legacy-frame')).toBeAttached();
+  });
+}
+
+test('an address that passes the guard outside /r shows the shell without the header', async ({ page, app }) => {
+  app.data({ portal: { paginaInicial: '/reservas' } });
+  await app.open();
+  await expect(page).toHaveURL(/\/reservas$/);
+  await expect(page.locator('app-shell app-empty')).toBeAttached();
+  await expect(page.locator('app-header')).toHaveCount(0);
+});

@@ -1,0 +1,92 @@
+import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { AppContext } from '../context/app-context.service';
+import { MenuUsuarioPage } from '../menu-usuario/menu-usuario.page';
+import { MenuGroup } from '../menu/menu-entry';
+import { leftMenu1, leftMenu2, leftMenu3 } from '../menu/menu-groups';
+import { UploadService } from '../services/upload.service';
+import { MenuListComponent } from './menu-list/menu-list.component';
+
+export const LOGO_PADRAO = '/assets/logoHeaderPrincipal.png';
+export const FOTO_PADRAO = '/assets/vantoro.png';
+export const ANONIMO = 'Anônimo';
+
+/** The frame of every page under "/r" and of the live page: the split pane with the two side menus and the main outlet. */
+@Component({
+  selector: 'app-shell',
+  templateUrl: './shell.page.html',
+  styleUrl: './shell.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ImgDefaultDirective,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonCard,
+    IonButton,
+    IonMenuToggle,
+    IonRouterOutlet,
+    MenuListComponent,
+  ],
+})
+export class ShellPage {
+  private readonly appContext = inject(AppContext);
+  private readonly uploadService = inject(UploadService);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly leftMenu: { leftMenu1: MenuGroup; leftMenu2: MenuGroup; leftMenu3: MenuGroup } = {
+    leftMenu1,
+    leftMenu2,
+    leftMenu3,
+  };
+  /** The title of the heading open in the left menu; "" when none. */
+  leftShowSubmenusFrom = '';
+
+  readonly logoPadrao = LOGO_PADRAO;
+  readonly fotoPadrao = FOTO_PADRAO;
+
+  getIgrejaUrl(): string | undefined {
+    return this.appContext.urlIgrejaLogo || undefined;
+  }
+
+  logado(): boolean {
+    return !!this.appContext.usuarioDados?.logado();
+  }
+
+  getUsuarioFotoUrl(): string | undefined {
+    return this.uploadService.getUrlAssets(this.appContext.usuarioDados?.urlFoto);
+  }
+
+  getNomeUsuario(): string {
+    return this.logado() ? (this.appContext.usuarioDados.nome ?? '') : ANONIMO;
+  }
+
+  getEmailUsuario(): string {
+    return this.logado() ? (this.appContext.usuarioDados.email ?? '') : ANONIMO;
+  }
+
+  getCodigoUsuario(): string | number | undefined {
+    return this.logado() ? (this.appContext.usuarioDados.codigo ?? undefined) : undefined;
+  }
+
+  async paginaUsuario(event: Event): Promise<void> {
+    event.preventDefault();
+    event.stopPropagation();
+    const modal = await this.modalCtrl.create({ component: MenuUsuarioPage, cssClass: 'my-custom-class' });
+    await modal.present();
+  }
+}
