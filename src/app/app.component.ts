@@ -1,5 +1,5 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { filter, take } from 'rxjs';
 import { AppContext } from './core/context/app-context.service';
@@ -91,7 +91,10 @@ export class AppComponent implements OnInit, OnDestroy {
     this.pararTeclado?.();
   }
 
-  /** The router's first navigation would replace one started before it: wait for it to end. */
+  /**
+   * The router's first navigation would replace one started before it: wait
+   * for it to end (a redirect of a guard goes on as a new navigation).
+   */
   private depoisDaPrimeiraNavegacao(acao: () => void): void {
     if (this.router.navigated) {
       acao();
@@ -99,7 +102,12 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     this.router.events
       .pipe(
-        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+        filter(
+          (e) =>
+            e instanceof NavigationEnd ||
+            e instanceof NavigationError ||
+            (e instanceof NavigationCancel && e.code !== NavigationCancellationCode.Redirect),
+        ),
         take(1),
       )
       .subscribe(() => acao());
