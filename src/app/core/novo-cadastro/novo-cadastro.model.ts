@@ -23,6 +23,5 @@ export interface NovoCadastroRegistro {
 
 /** The first church marked default, loosely compared with 1 (1, "1" and true all mark it). */
 export function igrejaPadrao(igrejas: IgrejaAutoCadastro[] | null | undefined): IgrejaAutoCadastro | undefined {
-  // eslint-disable-next-line eqeqeq
   return (igrejas ?? []).find((igreja) => igreja.padrao == 1);
 }
