@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import { pressBackButton } from './support/back-button';
+import { fakeField, useFakePlatform } from './support/fakes';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
 
 const MIDIA = ['ObterMediaDestaques', 'ObterMedia', 'ObterListaBoletimEletronico'];
@@ -133,5 +135,13 @@ test.describe('home page', () => {
     for (const endpoint of MIDIA) {
       expect(app.requests(endpoint), endpoint).toHaveLength(0);
     }
+  });
+
+  test('the back button leaves the app from the home page', async ({ page, app }) => {
+    await useFakePlatform(page);
+    await abrirHome(app, page);
+    await expect(home(page).getByText('Retiro de Jovens').first()).toBeVisible();
+    await pressBackButton(page);
+    await expect.poll(() => fakeField<number>(page, 'appExit', 'exits')).toBe(1);
   });
 });

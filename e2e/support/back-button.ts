@@ -1,36 +1,37 @@
 import { Page } from '@playwright/test';
 
 /**
- * Presses the phone's hardware back button as the phone shell reports it:
- * every handler registers with its priority and the highest one runs.
+ * Presses the phone's hardware back button as the control kit delivers it:
+ * every listener registers a handler with its priority, the highest runs
+ * (the last registered among equals) and may hand the press on to the next.
  */
 export async function pressBackButton(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Handler = (next: () => void) => unknown;
-    let handlers: { priority: number; handler: Handler; id: number }[] = [];
-    const event = new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: Handler) => handlers.push({ priority, handler, id: handlers.length }),
-      },
-    });
-    document.dispatchEvent(event);
-    // as the control kit does: the highest priority runs, the last registered among equals; it may pass to the next
-    const processHandlers = (): void => {
-      let selected: (typeof handlers)[number] | undefined;
-      for (const candidate of handlers) {
-        if (!selected || candidate.priority >= selected.priority) selected = candidate;
+  await page.evaluate(async () => {
+    interface Registered {
+      priority: number;
+      handler: (processNextHandler: () => Promise<void>) => unknown;
+    }
+    const handlers: Registered[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Registered['handler']) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    const next = async (): Promise<void> => {
+      if (!handlers.length) {
+        return;
       }
-      if (selected) {
-        const chosen = selected;
-        handlers = handlers.filter((h) => h.id !== chosen.id);
-        void chosen.handler(processHandlers);
+      let selected = handlers[0];
+      for (const registered of handlers) {
+        if (registered.priority >= selected.priority) {
+          selected = registered;
+        }
       }
+      handlers.splice(handlers.indexOf(selected), 1);
+      await selected.handler(next);
     };
-    processHandlers();
+    await next();
   });
-}
-
-/** Binds the scriptable phone facilities for the next start (development and test builds). */
-export async function useFakePlatform(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('vntFakePlatform', '1'));
 }

@@ -11,7 +11,7 @@ import { IgrejasService } from '../../core/domain/igrejas.service';
 import { APP_EXIT, FakeAppExit } from '../../core/platform/app-exit';
 import { UploadService } from '../../core/services/upload.service';
 import { HomeService } from '../home.service';
-import { HomePage, montarSlide } from './home.page';
+import { HomePage, PRIORIDADE_VOLTAR_HOME, montarSlide } from './home.page';
 
 const DUAS_IGREJAS: IgrejaAtiva[] = [
   { codigo: 7, nome: 'Sede' },
@@ -96,6 +96,7 @@ function montar(cenario: Cenario = {}) {
     appExit,
     voltarInscricao,
     voltar: (proximo: () => void) => voltar!(proximo),
+    subscribeWithPriority: platform.backButton.subscribeWithPriority,
     limpar: () => (chamadas.length = 0),
   };
 }
@@ -258,6 +259,8 @@ describe('HomePage', () => {
     const t = montar();
     t.page.ngOnInit();
     t.page.ionViewDidEnter();
+    expect(t.subscribeWithPriority).toHaveBeenCalledWith(PRIORIDADE_VOLTAR_HOME, expect.any(Function));
+    expect(PRIORIDADE_VOLTAR_HOME).toBeGreaterThan(999);
     const proximo = vi.fn();
     await t.voltar(proximo);
     expect(t.appExit.exits).toBe(1);

@@ -31,8 +31,11 @@ import { HomeService } from '../home.service';
 import { BANNER_PADRAO, DestaquesSliderComponent } from './destaques-slider.component';
 import { HomeCarregandoComponent } from './home-carregando.component';
 
-/** The hardware back button's priority on the shell's pages. */
-const PRIORIDADE_VOLTAR = 999;
+/**
+ * Above the shell's handler (999), so a press on this page always reaches it;
+ * with a modal open it hands the press on to the shell, which closes the modal.
+ */
+export const PRIORIDADE_VOLTAR_HOME = 1000;
 
 export type TipoDetalhe = 'video' | 'noticia';
 
@@ -147,7 +150,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
 
   ionViewDidEnter(): void {
     this.voltar?.unsubscribe();
-    this.voltar = this.platform.backButton.subscribeWithPriority(PRIORIDADE_VOLTAR, (proximo) =>
+    this.voltar = this.platform.backButton.subscribeWithPriority(PRIORIDADE_VOLTAR_HOME, (proximo) =>
       this.botaoVoltar(proximo),
     );
     if (this.igrejasPendentes) {
