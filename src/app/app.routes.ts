@@ -61,6 +61,10 @@ export const routes: Routes = [
           path: 'formKitTeste',
           loadComponent: () => import('./kit/dev/form-kit-test.page').then((m) => m.FormKitTestPage),
         },
+        {
+          path: 'widgetsTeste',
+          loadComponent: () => import('./core/widgets/dev/widgets-test.page').then((m) => m.WidgetsTestPage),
+        },
       ]),
   // Every other address shows inside the shell, under "/r" or beside it (the live page).
   {
