@@ -46,6 +46,11 @@ export const routes: Routes = [
     loadComponent: () => import('./core/load-failure/load-failure.page').then((m) => m.LoadFailurePage),
   },
   { path: 'login', loadComponent: () => import('./core/login/login.page').then((m) => m.LoginPage) },
+  { path: 'ajuda', loadComponent: () => import('./core/ajuda/ajuda.page').then((m) => m.AjudaPage) },
+  {
+    path: 'novoCadastro',
+    loadComponent: () => import('./core/novo-cadastro/novo-cadastro.page').then((m) => m.NovoCadastroPage),
+  },
   // Top-level pages, shown without the shell.
   { path: 'usuario', component: MenuUsuarioPage },
   { path: 'viewPdf', loadComponent: () => import('./core/view-pdf/view-pdf.page').then((m) => m.ViewPdfPage) },
