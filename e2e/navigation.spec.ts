@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { pressBackButton, useFakePlatform } from './support/back-button';
+import { pressBackButton } from './support/back-button';
+import { useFakePlatform } from './support/fakes';
 import { expect, test, visiblePage } from './support/fixtures';
 
 const leftMenu = (page: Page) => page.locator('ion-menu#leftMenu');
