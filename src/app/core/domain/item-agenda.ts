@@ -1,14 +1,9 @@
-/** Kind of an entry of the church agenda. */
-export enum TipoAgenda {
-  Culto = 1,
-  Evento = 2,
-  Escala = 3,
-  Ministerio = 4,
-  Ensino = 5,
-}
-
-/** An entry of the church agenda; duty rosters carry their status (0 not confirmed, 1 confirmed, 2 refused). */
+/**
+ * An entry of the church agenda as the service sends it; `tipoAgenda` is its kind
+ * (1 worship service, 2 event, 3 duty roster, 4 ministry, 5 teaching). The agenda
+ * screen types the entry further.
+ */
 export interface ItemAgenda {
-  tipo?: TipoAgenda | number;
+  tipoAgenda?: number;
   [campo: string]: unknown;
 }
