@@ -89,13 +89,16 @@ describe('EnvioNotificacaoComponent', () => {
     expect(fixture.componentInstance.form.getFormValue()).toEqual({ assunto: 'Reunião', mensagem: 'Amanhã' });
   });
 
-  it('sends nothing while a field is empty', async () => {
+  it('sends nothing while a field is empty, and lists the subject by its name and the message by its label', async () => {
     const fixture = abrir();
-    preencher(fixture, 'Reunião', '');
     enviar(fixture);
     await fixture.whenStable();
+    fixture.detectChanges();
     backend.expectNone('SalvarPublicacao');
     expect(modal.dismiss).not.toHaveBeenCalled();
+    const resumo = (fixture.nativeElement as HTMLElement).querySelector('.summary-error')?.textContent ?? '';
+    expect(resumo).toContain('assunto');
+    expect(resumo).toContain('Mensagem');
   });
 
   it('refuses a subject of blanks with its own message', async () => {
