@@ -3,26 +3,18 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  NgZone,
   OnDestroy,
   inject,
   viewChild,
 } from '@angular/core';
 import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { AppContext } from '../../core/context/app-context.service';
+import { ligarLinks } from '../../core/links/ligar-links';
 import { LinkNav } from '../../core/services/link-nav.service';
 
 /** Keeps the written document flush with the frame. */
 export const ESTILO_CORPO = 'body{margin:0}';
-
-/** The address a click inside the frame's document leads to, if it came from a link. */
-export function enderecoDoClique(event: Event): string | null {
-  let alvo = event.target as Node | null;
-  while (alvo && alvo.nodeType !== 1) {
-    alvo = alvo.parentNode;
-  }
-  const link = (alvo as Element | null)?.closest?.('[href]');
-  return link ? link.getAttribute('href') : null;
-}
 
 /**
  * The church's institutional page: the portal's HTML written into a frame of
@@ -41,17 +33,11 @@ export class InstitucionalPage implements ViewWillEnter, OnDestroy {
   private readonly appContext = inject(AppContext);
   private readonly linkNav = inject(LinkNav);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
 
-  private documentoEscrito?: Document;
-  private readonly aoClicar = (event: Event) => {
-    const endereco = enderecoDoClique(event);
-    if (endereco !== null) {
-      event.preventDefault();
-      event.stopPropagation();
-      this.linkNav.open(endereco);
-    }
-  };
+  /** Removes the link handling of the document written last. */
+  private desligarLinks?: () => void;
 
   get corFundo(): string | null {
     return this.appContext.configuracoesPortal?.institucionalCorBackground || null;
@@ -64,7 +50,7 @@ export class InstitucionalPage implements ViewWillEnter, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.documentoEscrito?.removeEventListener('click', this.aoClicar, true);
+    this.desligarLinks?.();
   }
 
   /** Replaces the frame's document by the portal's institutional HTML and wires its links. */
@@ -80,9 +66,8 @@ export class InstitucionalPage implements ViewWillEnter, OnDestroy {
     const estilo = documento.createElement('style');
     estilo.textContent = ESTILO_CORPO;
     (documento.head ?? documento.documentElement).appendChild(estilo);
-    // writing the document dropped its listeners
-    documento.removeEventListener('click', this.aoClicar, true);
-    documento.addEventListener('click', this.aoClicar, true);
-    this.documentoEscrito = documento;
+    // writing the document dropped its listeners: wire the new one (the frame's events come outside the zone)
+    this.desligarLinks?.();
+    this.desligarLinks = ligarLinks(documento, (endereco) => this.zone.run(() => this.linkNav.open(endereco)));
   }
 }
