@@ -18,6 +18,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormGroup } from '@angular/forms';
 import { Observable, Subscription, of, tap } from 'rxjs';
 import { DefaultMessageService } from '../config/kit-tokens';
+import { focusField } from '../helpers/focus';
 import { VntSubmitState } from '../http/vnt-http-options';
 import { FormValidators } from '../validation/form-validators';
 import { SafeHtmlPipe } from './safe-html.pipe';
@@ -195,14 +196,7 @@ export class VntFormComponent implements OnChanges, AfterViewInit, OnDestroy, Vn
   }
 
   private focusFirstInput(): void {
-    const input = this.host.nativeElement.querySelector<HTMLInputElement>('input:not([disabled]):first-of-type');
-    if (input) {
-      input.focus();
-      return;
-    }
-    const ionInput = this.host.nativeElement.querySelector('ion-input:not([disabled])') as
-      (HTMLElement & { setFocus?: () => Promise<void> }) | null;
-    void ionInput?.setFocus?.();
+    focusField(this.host.nativeElement, 'input:not([disabled]):first-of-type', 'ion-input:not([disabled])');
   }
 
   /** Focuses the first text field of an element marked `vnt-has-error`, when a control marks one. */

@@ -56,10 +56,6 @@ export class DateInputComponent extends FormInputBase {
     this.maxText = this.boundText(value);
   }
 
-  override validationSummaryPropertyName(): string {
-    return this.label || this.formControlName || '';
-  }
-
   /** The picker takes ISO texts: a date held by the form (a loaded record) is written as local time. */
   get pickerValue(): string | undefined {
     const value = this.formControl?.value;

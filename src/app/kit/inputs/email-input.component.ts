@@ -35,8 +35,4 @@ export class EmailInputComponent extends FormInputBase {
   @Input() label?: string;
   @Input() cssClassLabel?: string;
   @Input() cssClassInput?: string;
-
-  override validationSummaryPropertyName(): string {
-    return this.label || this.formControlName || '';
-  }
 }

@@ -2,6 +2,7 @@ import { Directive, ElementRef, Injector, Input, OnInit, inject } from '@angular
 import { AbstractControl, ControlContainer, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { FormControlInit } from '../forms/form-init';
+import { focusField } from '../helpers/focus';
 import { VntFormComponent } from '../forms/vnt-form.component';
 import { VntFormControl, VntTopFormGroup } from '../forms/vnt-form-control';
 import { MarkedValidatorFn, REQUIRED_IF } from '../validation/form-validators';
@@ -95,9 +96,12 @@ export abstract class FormInputBase implements OnInit {
     return this.formControl?.valueChanges;
   }
 
-  /** The name the summary of errors shows for the field. */
+  /**
+   * The name the summary of errors shows for the field: the field name, or the control's `label` when the
+   * control has one set.
+   */
   validationSummaryPropertyName(): string {
-    return this.formControlName ?? '';
+    return (this as { label?: string }).label || this.formControlName || '';
   }
 
   /** True while the field's declared validators hold the required check or a conditional one that applies. */
@@ -117,13 +121,6 @@ export abstract class FormInputBase implements OnInit {
   }
 
   focus(): void {
-    const field = this.elementRef.nativeElement.querySelector<HTMLElement>('input, textarea');
-    if (field) {
-      field.focus();
-      return;
-    }
-    const ionField = this.elementRef.nativeElement.querySelector('ion-input, ion-textarea') as
-      (HTMLElement & { setFocus?: () => Promise<void> }) | null;
-    void ionField?.setFocus?.();
+    focusField(this.elementRef.nativeElement, 'input, textarea', 'ion-input, ion-textarea');
   }
 }

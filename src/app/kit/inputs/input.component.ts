@@ -1,6 +1,7 @@
 import { AfterViewChecked, Component, ElementRef, Input, OnChanges, OnDestroy, ViewChild } from '@angular/core';
 import { ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonInput, IonItem } from '@ionic/angular';
+import { syncDisabled } from '../helpers/focus';
 import { FormInputBase, provideParentContainer } from './form-input-base';
 
 /** A text field of the enclosing form, with a stacked label that turns bold while the field is required. */
@@ -24,10 +25,6 @@ export class InputComponent extends FormInputBase implements OnChanges, AfterVie
   @ViewChild(IonInput, { read: ElementRef }) field?: ElementRef<HTMLIonInputElement>;
 
   private maxLengthValidator?: ValidatorFn;
-
-  override validationSummaryPropertyName(): string {
-    return this.label || this.formControlName || '';
-  }
 
   get maxLengthNumber(): number | undefined {
     const n = Number(this.maxlength);
@@ -55,11 +52,7 @@ export class InputComponent extends FormInputBase implements OnChanges, AfterVie
 
   /** `disabled` locks the inner field only; the form control stays enabled. */
   ngAfterViewChecked(): void {
-    const element = this.field?.nativeElement;
-    const locked = !!this.disabled || !!this.formControl?.disabled;
-    if (element && element.disabled !== locked) {
-      element.disabled = locked;
-    }
+    syncDisabled(this.field?.nativeElement, !!this.disabled || !!this.formControl?.disabled);
   }
 
   ngOnDestroy(): void {

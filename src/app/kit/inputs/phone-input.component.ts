@@ -37,10 +37,6 @@ export class PhoneInputComponent extends MaskedInputBase {
   @Input() label?: string;
   @Input() vnType: TipoTelefone = 'telefonegenerico';
 
-  override validationSummaryPropertyName(): string {
-    return this.label || this.formControlName || '';
-  }
-
   override configureDefaultMask(): void {
     switch (this.vnType) {
       case 'telefone':

@@ -71,10 +71,6 @@ export class SelectInputComponent extends FormInputBase implements OnDestroy {
     return this.itensList;
   }
 
-  override validationSummaryPropertyName(): string {
-    return this.label || this.formControlName || '';
-  }
-
   ngOnDestroy(): void {
     clearTimeout(this.clearTimer);
   }

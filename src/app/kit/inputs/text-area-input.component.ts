@@ -1,6 +1,7 @@
 import { AfterViewChecked, Component, ElementRef, Input, ViewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem, IonTextarea } from '@ionic/angular';
+import { syncDisabled } from '../helpers/focus';
 import { FormInputBase, provideParentContainer } from './form-input-base';
 
 /** A multi-line text of the enclosing form: five rows that grow with the text. */
@@ -32,15 +33,7 @@ export class TextAreaInputComponent extends FormInputBase implements AfterViewCh
 
   @ViewChild(IonTextarea, { read: ElementRef }) field?: ElementRef<HTMLIonTextareaElement>;
 
-  override validationSummaryPropertyName(): string {
-    return this.label || this.formControlName || '';
-  }
-
   ngAfterViewChecked(): void {
-    const element = this.field?.nativeElement;
-    const locked = !!this.disabled || !!this.formControl?.disabled;
-    if (element && element.disabled !== locked) {
-      element.disabled = locked;
-    }
+    syncDisabled(this.field?.nativeElement, !!this.disabled || !!this.formControl?.disabled);
   }
 }

@@ -37,19 +37,15 @@ import { MaskedInputBase } from './masked-input-base';
 export class ValorInputComponent extends MaskedInputBase implements OnInit {
   private readonly valorService = inject(VntValorInputService);
 
+  @Input() label?: string;
   @Input() vnPorcentagem = false;
   @Input() numeroCasaDecimal = 2;
   @Input() requerCasaDecimal = false;
   @Input() numeroNegativo = false;
-  @Input() label?: string;
 
   vnPlaceHolder = 'R$ 0,00';
   exibirAntesValor = 'R$ ';
   exibirAposValor = '';
-
-  override validationSummaryPropertyName(): string {
-    return this.label || this.formControlName || '';
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
