@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AppContext } from '../context/app-context.service';
-import { MenuUsuarioPage } from '../menu-usuario/menu-usuario.page';
+import { MenuUsuarioModal } from '../menu-usuario/menu-usuario-modal.service';
 import { homeMenu } from '../menu/tables/home.menu';
 import { APP_EXIT } from '../platform/app-exit';
 
@@ -52,6 +52,7 @@ export class HeaderPage implements OnDestroy {
   private readonly appContext = inject(AppContext);
   private readonly pageTitle = inject(PageTitleService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly menuUsuario = inject(MenuUsuarioModal);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
@@ -80,8 +81,7 @@ export class HeaderPage implements OnDestroy {
   async paginaUsuario(event: Event): Promise<void> {
     event.preventDefault();
     event.stopPropagation();
-    const modal = await this.modalCtrl.create({ component: MenuUsuarioPage, cssClass: 'my-custom-class' });
-    await modal.present();
+    await this.menuUsuario.abrir();
   }
 
   entrar(event: Event): void {

@@ -30,6 +30,7 @@ import { CacheService } from '../cache/cache.service';
 import { AppContext } from '../context/app-context.service';
 import { AuthService } from '../menu/auth.service';
 import { MenuEntry } from '../menu/menu-entry';
+import { menuTitle } from '../menu/menu-title';
 import { areasPastoraisMenu } from '../menu/tables/areasPastorais.menu';
 import { bibliotecaMenu } from '../menu/tables/biblioteca.menu';
 import { comunicacoesMenu } from '../menu/tables/comunicacoes.menu';
@@ -127,11 +128,7 @@ export class MenuUsuarioPage {
   }
 
   obterDescricaoMenu(entry: MenuEntry): string {
-    return this.appContext.getTranslatedMenuTitle(
-      entry.translatedFromConfiguracaoPortalKey ?? '',
-      entry.title ?? '',
-      entry.prefix,
-    );
+    return menuTitle(this.appContext, entry);
   }
 
   async dismissModal(): Promise<void> {

@@ -10,10 +10,9 @@ import {
   IonRouterOutlet,
   IonSplitPane,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { AppContext } from '../context/app-context.service';
-import { MenuUsuarioPage } from '../menu-usuario/menu-usuario.page';
+import { MenuUsuarioModal } from '../menu-usuario/menu-usuario-modal.service';
 import { MenuGroup } from '../menu/menu-entry';
 import { leftMenu1, leftMenu2, leftMenu3 } from '../menu/menu-groups';
 import { UploadService } from '../services/upload.service';
@@ -46,7 +45,7 @@ export const ANONIMO = 'Anônimo';
 export class ShellPage {
   private readonly appContext = inject(AppContext);
   private readonly uploadService = inject(UploadService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly menuUsuario = inject(MenuUsuarioModal);
 
   readonly leftMenu: { leftMenu1: MenuGroup; leftMenu2: MenuGroup; leftMenu3: MenuGroup } = {
     leftMenu1,
@@ -86,7 +85,6 @@ export class ShellPage {
   async paginaUsuario(event: Event): Promise<void> {
     event.preventDefault();
     event.stopPropagation();
-    const modal = await this.modalCtrl.create({ component: MenuUsuarioPage, cssClass: 'my-custom-class' });
-    await modal.present();
+    await this.menuUsuario.abrir();
   }
 }

@@ -17,6 +17,7 @@ import { chevronDown, chevronForward } from 'ionicons/icons';
 import { AppContext } from '../../context/app-context.service';
 import { AuthService } from '../../menu/auth.service';
 import { MenuEntry, MenuGroup, isExternalUrl } from '../../menu/menu-entry';
+import { menuTitle } from '../../menu/menu-title';
 import { LinkNav } from '../../services/link-nav.service';
 
 /** Delay before an opened heading is scrolled into view, once its block has begun to open. */
@@ -68,11 +69,7 @@ export class MenuListComponent implements OnInit {
   }
 
   getTranslatedMenuTitle(entry: MenuEntry): string {
-    return this.appContext.getTranslatedMenuTitle(
-      entry.translatedFromConfiguracaoPortalKey ?? '',
-      entry.title ?? '',
-      entry.prefix,
-    );
+    return menuTitle(this.appContext, entry);
   }
 
   isExternalUrl(entry: MenuEntry): boolean {
