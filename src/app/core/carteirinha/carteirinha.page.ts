@@ -14,6 +14,7 @@ import {
 } from '@ionic/angular';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { Subscription } from 'rxjs';
+import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
 import { AppContext } from '../context/app-context.service';
 import { UploadService } from '../services/upload.service';
 import { CarteirinhaDados } from './carteirinha.model';
@@ -36,6 +37,7 @@ export function validadeCarteirinha(hoje: Date): Date {
   imports: [
     DatePipe,
     QRCodeComponent,
+    ImgDefaultDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -58,7 +60,6 @@ export class CarteirinhaPage implements OnInit, OnDestroy {
   dadosCarteirinha?: CarteirinhaDados;
   readonly validade = validadeCarteirinha(new Date());
   readonly fotoPadrao = FOTO_PADRAO;
-  private fotoFalhou = false;
 
   get codigo(): number {
     return this.appContext.usuarioDados?.codigo ?? 0;
@@ -85,19 +86,9 @@ export class CarteirinhaPage implements OnInit, OnDestroy {
     this.subscription?.unsubscribe();
   }
 
-  /** The photo's address, or the app logo once the photo failed to load. */
+  /** The photo's address; the app logo when the member has none. */
   getUrl(): string {
-    if (this.fotoFalhou) {
-      return this.fotoPadrao;
-    }
     return this.uploadService.getUrlAssets(this.appContext.usuarioDados?.urlFoto) ?? this.fotoPadrao;
-  }
-
-  fotoNaoCarregou(): void {
-    if (!this.fotoFalhou) {
-      this.fotoFalhou = true;
-      this.cdr.markForCheck();
-    }
   }
 
   dismiss(): void {

@@ -1,3 +1,5 @@
+import { capitalizeFirstLetter } from '../../kit/forms/text-functions';
+
 /** Route names of the app whose screen the older web application shows at another path. */
 export const legacyRouteMap: Readonly<Record<string, string>> = {
   'Home.PequenosGruposIndicadores': 'Home/pgindicador',
@@ -33,10 +35,6 @@ export const legacyRouteMap: Readonly<Record<string, string>> = {
   'Home.PessoaFormulario': 'Home/formulario',
 };
 
-function capitalize(part: string): string {
-  return part.charAt(0).toUpperCase() + part.slice(1);
-}
-
 /**
  * The older application's path for a route name: the mapped path, else the
  * dotted name as a path with each part capitalised; none for an empty name.
@@ -48,7 +46,10 @@ export function legacyPath(routeName: string): string | undefined {
   if (Object.prototype.hasOwnProperty.call(legacyRouteMap, routeName)) {
     return legacyRouteMap[routeName];
   }
-  return routeName.split('.').map(capitalize).join('/');
+  return routeName
+    .split('.')
+    .map((part) => capitalizeFirstLetter(part))
+    .join('/');
 }
 
 /** The frame's address for a path; the random query makes every address new, so the frame always reloads. */
