@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { ValidatorFn, Validators } from '@angular/forms';
 import {
   IonButton,
@@ -116,6 +125,8 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
   private readonly subscriptions = new Subscription();
+  // Replies arrive outside any template event, so the view is marked for the next check.
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
 
@@ -221,7 +232,10 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
       texto,
       (cep) => this.dadosPessoaisService.buscarCep(cep),
       this.toastService,
-      (endereco) => this.form.formGroup.patchValue(endereco),
+      (endereco) => {
+        this.form.formGroup.patchValue(endereco);
+        this.cdr.markForCheck();
+      },
     );
     if (busca) {
       this.subscriptions.add(busca);
@@ -268,8 +282,12 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
         next: (resposta) => {
           aplicar(resposta);
           this.carga.respondeu(nome);
+          this.cdr.markForCheck();
         },
-        error: () => this.carga.registrarFalha(),
+        error: () => {
+          this.carga.registrarFalha();
+          this.cdr.markForCheck();
+        },
       }),
     );
   }

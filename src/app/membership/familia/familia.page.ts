@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   AlertController,
   Config,
@@ -92,6 +92,8 @@ export class FamiliaPage implements OnInit, OnDestroy {
   private readonly alertController = inject(AlertController);
   private readonly ionicConfig = inject(Config);
   private readonly subscriptions = new Subscription();
+  // Replies arrive outside any template event, so the view is marked for the next check.
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly form = new VntFormGroup<Familia>({
     codEstadoCivil: new FormControlInit(null),
@@ -125,8 +127,12 @@ export class FamiliaPage implements OnInit, OnDestroy {
           this.estadoCivilItens = this.listaEstdoCivil.map((e) => new SelectItem('codigo', 'descricao', e));
           this.carga.respondeu('estadosCivis');
           this.obterFamilia();
+          this.cdr.markForCheck();
         },
-        error: () => this.carga.registrarFalha(),
+        error: () => {
+          this.carga.registrarFalha();
+          this.cdr.markForCheck();
+        },
       }),
     );
     this.obterParentes();
@@ -172,6 +178,7 @@ export class FamiliaPage implements OnInit, OnDestroy {
     if (conjuge) {
       this.form.formControl('nomeConjuge').setValue(conjuge.nome);
       this.form.formControl('codCompanheiro').setValue(conjuge.codigo);
+      this.cdr.markForCheck();
     }
   }
 
@@ -226,8 +233,12 @@ export class FamiliaPage implements OnInit, OnDestroy {
             this.isDataCasamento = temCompanheiro(this.listaEstdoCivil, familia.codEstadoCivil);
           }
           this.carga.respondeu('familia');
+          this.cdr.markForCheck();
         },
-        error: () => this.carga.registrarFalha(),
+        error: () => {
+          this.carga.registrarFalha();
+          this.cdr.markForCheck();
+        },
       }),
     );
   }
@@ -235,7 +246,10 @@ export class FamiliaPage implements OnInit, OnDestroy {
   private obterParentes(): void {
     this.subscriptions.add(
       this.familiaService.obterParentes(this.codigoUsuario()).subscribe({
-        next: (parentes) => (this.listaParentes = parentes ?? []),
+        next: (parentes) => {
+          this.listaParentes = parentes ?? [];
+          this.cdr.markForCheck();
+        },
         error: () => undefined,
       }),
     );

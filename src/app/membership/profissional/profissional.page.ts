@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -93,6 +93,8 @@ export class ProfissionalPage implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
   private readonly subscriptions = new Subscription();
+  // Replies arrive outside any template event, so the view is marked for the next check.
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -133,8 +135,12 @@ export class ProfissionalPage implements OnInit, OnDestroy {
               this.form.updateFormGroup({ ...registro, empCep: cepComoTexto(registro.empCep) });
             }
             this.carga.respondeu('dados');
+            this.cdr.markForCheck();
           },
-          error: () => this.carga.registrarFalha(),
+          error: () => {
+            this.carga.registrarFalha();
+            this.cdr.markForCheck();
+          },
         }),
     );
   }
@@ -156,13 +162,15 @@ export class ProfissionalPage implements OnInit, OnDestroy {
       texto,
       (cep) => this.dadosPessoaisService.buscarCep(cep),
       this.toastService,
-      (endereco) =>
+      (endereco) => {
         this.form.formGroup.patchValue({
           empEndereco: endereco.endereco,
           empBairro: endereco.bairro,
           empCidade: endereco.cidade,
           empUf: endereco.uf,
-        }),
+        });
+        this.cdr.markForCheck();
+      },
     );
     if (busca) {
       this.subscriptions.add(busca);
@@ -181,6 +189,7 @@ export class ProfissionalPage implements OnInit, OnDestroy {
     if (profissao) {
       this.form.formControl('empCodProfissao').setValue(profissao.codigo);
       this.form.formControl('descProfissao').setValue(profissao.descricao);
+      this.cdr.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -39,6 +39,8 @@ export class ModalConjugeComponent implements OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly familiaService = inject(FamiliaService);
   private readonly subscriptions = new Subscription();
+  // Replies arrive outside any template event, so the view is marked for the next check.
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() familia: Familia | null = null;
 
@@ -55,7 +57,10 @@ export class ModalConjugeComponent implements OnDestroy {
   buscarConjuge(texto: string | null | undefined): void {
     this.subscriptions.add(
       this.familiaService.buscarConjugue(this.familia?.sexo ?? '', texto ?? '').subscribe({
-        next: (pessoas) => (this.listaPessoas = pessoas ?? []),
+        next: (pessoas) => {
+          this.listaPessoas = pessoas ?? [];
+          this.cdr.markForCheck();
+        },
         error: () => undefined,
       }),
     );

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -57,6 +57,8 @@ export class ModalParentesComponent implements OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly appContext = inject(AppContext);
   private readonly subscriptions = new Subscription();
+  // Replies arrive outside any template event, so the view is marked for the next check.
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly form = new VntFormGroup({
     codParentesco: new FormControlInit(null),
@@ -82,7 +84,10 @@ export class ModalParentesComponent implements OnDestroy {
   buscarParente(texto: string | null | undefined): void {
     this.subscriptions.add(
       this.familiaService.buscarParentes(this.codigoUsuario(), texto ?? '').subscribe({
-        next: (pessoas) => (this.listaParentes = pessoas ?? []),
+        next: (pessoas) => {
+          this.listaParentes = pessoas ?? [];
+          this.cdr.markForCheck();
+        },
         error: () => undefined,
       }),
     );
@@ -93,7 +98,10 @@ export class ModalParentesComponent implements OnDestroy {
     this.listaParentes = [];
     this.subscriptions.add(
       this.familiaService.obterComboParentesco(this.codigoUsuario(), pessoa.sexo ?? '').subscribe({
-        next: (opcoes) => (this.parentescoItens = (opcoes ?? []).map((o) => new SelectItem('codigo', 'descricao', o))),
+        next: (opcoes) => {
+          this.parentescoItens = (opcoes ?? []).map((o) => new SelectItem('codigo', 'descricao', o));
+          this.cdr.markForCheck();
+        },
         error: () => undefined,
       }),
     );

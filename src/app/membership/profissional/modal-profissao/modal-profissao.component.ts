@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -39,6 +39,8 @@ export class ModalProfissaoComponent implements OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly profissionalService = inject(ProfissionalService);
   private readonly subscriptions = new Subscription();
+  // Replies arrive outside any template event, so the view is marked for the next check.
+  private readonly cdr = inject(ChangeDetectorRef);
 
   pesquisa = '';
   listaProfissao: Profissao[] = [];
@@ -57,7 +59,10 @@ export class ModalProfissaoComponent implements OnDestroy {
     }
     this.subscriptions.add(
       this.profissionalService.buscarProfissao(this.pesquisa).subscribe({
-        next: (profissoes) => (this.listaProfissao = profissoes ?? []),
+        next: (profissoes) => {
+          this.listaProfissao = profissoes ?? [];
+          this.cdr.markForCheck();
+        },
         error: () => undefined,
       }),
     );
