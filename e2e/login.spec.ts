@@ -116,6 +116,16 @@ test.describe('login', () => {
     expect(await page.evaluate(() => localStorage.getItem('KeyToken'))).toBeNull();
   });
 
+  test('an empty login names both fields in the summary and sends nothing', async ({ page, app }) => {
+    await abrirLogin(page, app);
+    await visiblePage(page).locator('#btn-login-entrar').click();
+    await expect(resumo(page).locator('.summary-line')).toHaveText([
+      '* usuario é obrigatório.',
+      '* senha é obrigatório.',
+    ]);
+    expect(app.requests('token')).toHaveLength(0);
+  });
+
   test('lets no more than 10 password characters be typed', async ({ page, app }) => {
     await abrirLogin(page, app);
     await campo(page, 'vn-userpass').pressSequentially('12345678901');
