@@ -114,8 +114,13 @@ test.describe('form kit', () => {
 
   test('the date picker offers nothing after its max and is unbounded with an empty max', async ({ app, page }) => {
     const view = await openKitPage(app, page);
-    const today = new Date();
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    // Today as the page sees it, in the browser's own zone.
+    const [y, m, d] = await page.evaluate(() => {
+      const now = new Date();
+      return [now.getFullYear(), now.getMonth(), now.getDate()];
+    });
+    const today = new Date(y, m, d);
+    const tomorrow = new Date(y, m, d + 1);
     const dayButton = (d: Date) =>
       `button[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`;
 
