@@ -1,15 +1,11 @@
 import { Frame, Page } from '@playwright/test';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
 import { fakeField, useFakePlatform, withFake } from './support/fakes';
+import { enviarDoLegado as enviar, janelaLegada, mensagensRecebidas as recebidas } from './support/legacy-frame';
 
 // Route names that no feature serves, so they fall through to the older application.
 const MAPEADA = 'Home.PequenosGruposIndicadores';
 const NAO_MAPEADA = 'Home.estatisticaIgreja';
-
-interface Recebida {
-  origin: string;
-  data: Record<string, unknown>;
-}
 
 async function abrir(page: Page, app: AppUnderTest, rota = MAPEADA): Promise<void> {
   await useFakePlatform(page);
@@ -23,24 +19,11 @@ async function frameLegado(page: Page, app: AppUnderTest, caminho: string): Prom
   const iframe = visiblePage(page).locator('iframe.legacy-frame');
   const inicio = `${app.service.legacyAppUrl}/#/${caminho}?`;
   await expect(iframe).toHaveAttribute('src', new RegExp('^' + escape(inicio) + '0\\.\\d+$'));
-  const src = (await iframe.getAttribute('src'))!;
-  await expect.poll(() => page.frames().some((f) => f.url() === src)).toBe(true);
-  return page.frames().find((f) => f.url() === src)!;
+  return janelaLegada(page, app, (await iframe.getAttribute('src'))!);
 }
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-}
-
-function recebidas(frame: Frame): Promise<Recebida[]> {
-  return frame.evaluate(() => (window as unknown as { vntRecebidas: Recebida[] }).vntRecebidas);
-}
-
-function enviar(frame: Frame, message: unknown): Promise<void> {
-  return frame.evaluate(
-    (message) => (window as unknown as { vntEnviar: (m: unknown) => void }).vntEnviar(message),
-    message,
-  );
 }
 
 test.describe('legacy frame', () => {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+import { enviarDoLegado, janelaLegada } from './support/legacy-frame';
 
 /** A tenant build whose start page is the login page, for an anonymous user. */
 async function abrirLogin(page: Page, app: AppUnderTest): Promise<void> {
@@ -30,14 +31,7 @@ test.describe('help and self-registration', () => {
     app.data({ portal: { paginaInicial: '/r/Home.PequenosGruposIndicadores' } });
     await app.open();
     await expect(visiblePage(page).locator('iframe.legacy-frame')).toHaveAttribute('src', /pgindicador/);
-    const legado = new URL(app.service.legacyAppUrl).origin;
-    await expect.poll(() => page.frames().some((f) => f.url().startsWith(legado))).toBe(true);
-    await page
-      .frames()
-      .find((f) => f.url().startsWith(legado))!
-      .evaluate(() =>
-        (window as unknown as { vntEnviar: (m: unknown) => void }).vntEnviar({ vnt: true, logout: true }),
-      );
+    await enviarDoLegado(await janelaLegada(page, app), { vnt: true, logout: true });
     await expect(page).toHaveURL(/\/login$/);
 
     await visiblePage(page).getByRole('button', { name: 'Tela inicial' }).click();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
 import { fakeField, useFakePlatform } from './support/fakes';
+import { enviarDoLegado, janelaLegada } from './support/legacy-frame';
 
 /** Opens the bulletin the way every screen does: a file the older application offers, shown in the app's viewer. */
 async function abrirBoletim(page: Page, app: AppUnderTest): Promise<void> {
@@ -8,17 +9,8 @@ async function abrirBoletim(page: Page, app: AppUnderTest): Promise<void> {
   app.data({ portal: { paginaInicial: '/r/Home.PequenosGruposIndicadores' } });
   await app.storeLogin('maria@igreja.test', 'senha123');
   await app.open();
-  const legado = new URL(app.service.legacyAppUrl).origin;
-  await expect.poll(() => page.frames().some((f) => f.url().startsWith(legado))).toBe(true);
   const arquivo = new URL('/arquivos/boletim.pdf', app.service.legacyAppUrl).href;
-  await page
-    .frames()
-    .find((f) => f.url().startsWith(legado))!
-    .evaluate(
-      (arquivo) =>
-        (window as unknown as { vntEnviar: (m: unknown) => void }).vntEnviar({ vnt: true, viewFile: arquivo }),
-      arquivo,
-    );
+  await enviarDoLegado(await janelaLegada(page, app), { vnt: true, viewFile: arquivo });
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Ver arquivo' }).click();
   await expect(page).toHaveURL(/\/viewPdf\?/);
   await expect(visiblePage(page).locator('app-pdf-viewer .page')).toHaveCount(2);
