@@ -14,7 +14,7 @@ export const contatosMenu = registerMenuModule('contatos', {
     title: 'Profissionais',
     icon: 'las la-briefcase',
     logado: true,
-    path: 'contatosProfissionais',
+    path: 'Home.Profissionais',
     url: 'path',
   },
 });

@@ -7,7 +7,7 @@ export const discipuladoMenu = registerMenuModule('discipulado', {
     title: 'Discipulado',
     icon: 'las la-people-carry',
     logado: true,
-    path: 'discipulados',
+    path: 'Home.Discipulado',
     url: 'path',
   },
 });

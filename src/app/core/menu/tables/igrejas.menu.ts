@@ -20,7 +20,7 @@ export const igrejasMenu = registerMenuModule('igrejas', {
     title: 'Reservar Vagas',
     icon: 'las la-calendar-check',
     logado: true,
-    path: 'presencaCulto',
+    path: 'Home.ConfirmacaoPresencaCulto',
     url: 'path',
     claimsOr: 'podeConfirmacaoPresencaCulto',
   },

@@ -9,7 +9,7 @@ export const kidsMenu = registerMenuModule('kids', {
     title: 'Kids',
     icon: 'las la-child',
     logado: true,
-    path: 'kids',
+    path: 'Home.EventosKidsPrincipal',
     url: 'path',
   },
   participante: {
