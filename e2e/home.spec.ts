@@ -144,4 +144,24 @@ test.describe('home page', () => {
     await pressBackButton(page);
     await expect.poll(() => fakeField<number>(page, 'appExit', 'exits')).toBe(1);
   });
+
+  test('through the user-menu route the home opens with the user menu over it, which the back button closes first', async ({
+    page,
+    app,
+  }) => {
+    await useFakePlatform(page);
+    app.data({ portal: { paginaInicial: '/r/homeUsuario' } });
+    await app.storeLogin('maria@igreja.test', 'senha123');
+    await app.open();
+    const menu = page.locator('ion-modal app-menu-usuario');
+    await expect(menu).toBeVisible();
+    await expect(page.locator('app-home')).toBeAttached();
+
+    await pressBackButton(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await fakeField<number>(page, 'appExit', 'exits')).toBe(0);
+
+    await pressBackButton(page);
+    await expect.poll(() => fakeField<number>(page, 'appExit', 'exits')).toBe(1);
+  });
 });

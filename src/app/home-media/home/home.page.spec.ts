@@ -8,6 +8,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { AppContext } from '../../core/context/app-context.service';
 import { IgrejaAtiva } from '../../core/domain/igreja-ativa';
 import { IgrejasService } from '../../core/domain/igrejas.service';
+import { MenuUsuarioModal } from '../../core/menu-usuario/menu-usuario-modal.service';
 import { APP_EXIT, FakeAppExit } from '../../core/platform/app-exit';
 import { UploadService } from '../../core/services/upload.service';
 import { HomeService } from '../home.service';
@@ -67,6 +68,7 @@ function montar(cenario: Cenario = {}) {
     },
   };
   const appExit = new FakeAppExit();
+  const menuUsuario = { abrir: vi.fn(() => Promise.resolve()) };
 
   TestBed.configureTestingModule({
     providers: [
@@ -80,6 +82,7 @@ function montar(cenario: Cenario = {}) {
       { provide: Platform, useValue: platform },
       { provide: Router, useValue: { url: cenario.url ?? '/r/home' } },
       { provide: APP_EXIT, useValue: appExit },
+      { provide: MenuUsuarioModal, useValue: menuUsuario },
       CacheHelper,
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
@@ -93,6 +96,7 @@ function montar(cenario: Cenario = {}) {
     config,
     nav,
     modalCtrl,
+    menuUsuario,
     appExit,
     voltarInscricao,
     voltar: (proximo: () => void) => voltar!(proximo),
@@ -250,9 +254,13 @@ describe('HomePage', () => {
   it('opened as the user-menu route it opens the user menu', async () => {
     const t = montar({ url: '/r/homeUsuario' });
     t.page.ngOnInit();
-    await vi.waitFor(() =>
-      expect(t.modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: 'my-custom-class' })),
-    );
+    expect(t.menuUsuario.abrir).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened as the home itself it leaves the user menu closed', () => {
+    const t = montar({ url: '/r/home?x=1' });
+    t.page.ngOnInit();
+    expect(t.menuUsuario.abrir).not.toHaveBeenCalled();
   });
 
   it('the back button ends the app while no modal is open, and is released on leaving', async () => {

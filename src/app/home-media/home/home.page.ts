@@ -19,6 +19,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { AppContext } from '../../core/context/app-context.service';
 import { IgrejaAtiva } from '../../core/domain/igreja-ativa';
 import { IgrejasService } from '../../core/domain/igrejas.service';
+import { MenuUsuarioModal } from '../../core/menu-usuario/menu-usuario-modal.service';
 import { homeMenu } from '../../core/menu/tables/home.menu';
 import { APP_EXIT } from '../../core/platform/app-exit';
 import { UploadService } from '../../core/services/upload.service';
@@ -79,6 +80,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
   private readonly cacheHelper = inject(CacheHelper);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly menuUsuario = inject(MenuUsuarioModal);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly appExit = inject(APP_EXIT);
@@ -311,9 +313,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
   }
 
   private async abrirMenuUsuario(): Promise<void> {
-    const { MenuUsuarioComponent } = await import('./menu-usuario-pendente');
-    const modal = await this.modalCtrl.create({ component: MenuUsuarioComponent, cssClass: 'my-custom-class' });
-    await modal.present();
+    await this.menuUsuario.abrir();
   }
 
   /** An open modal closes first, under the shell's rule; otherwise the app ends. */
