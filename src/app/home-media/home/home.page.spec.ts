@@ -286,4 +286,12 @@ describe('HomePage', () => {
     expect(proximo).toHaveBeenCalled();
     expect(t.appExit.exits).toBe(0);
   });
+
+  it.each([
+    [undefined, 'url("/assets/vantoro-banner-default.png")'],
+    ['', 'url("/assets/vantoro-banner-default.png")'],
+    ['https://x/a b".jpg', 'url("https://x/a b\\".jpg"), url("/assets/vantoro-banner-default.png")'],
+  ])('a card with picture %j has the background %s', (url, fundo) => {
+    expect(montar().page.fundo(url)).toBe(fundo);
+  });
 });

@@ -288,12 +288,14 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     void this.navCtrl.navigateForward(this.urlAoVivo);
   }
 
-  urlImagemNoticia(noticia: BoletimEletronico): string {
-    return (noticia.urlThumbnail && this.uploadService.getUrlAssets(noticia.urlThumbnail)) || BANNER_PADRAO;
+  urlImagemNoticia(noticia: BoletimEletronico): string | undefined {
+    return (noticia.urlThumbnail && this.uploadService.getUrlAssets(noticia.urlThumbnail)) || undefined;
   }
 
+  /** A card's background: its picture over the default banner, which shows when the picture has none or fails. */
   fundo(url: string | undefined): string {
-    return `url(${JSON.stringify(url || BANNER_PADRAO)})`;
+    const padrao = `url(${JSON.stringify(BANNER_PADRAO)})`;
+    return url ? `url(${JSON.stringify(url)}), ${padrao}` : padrao;
   }
 
   /** Applies a change that arrived from outside the template (a reply) and shows it. */
