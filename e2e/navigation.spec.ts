@@ -161,3 +161,27 @@ test('an address that passes the guard outside /r shows the shell without the he
   await expect(page.locator('app-shell app-empty')).toBeAttached();
   await expect(page.locator('app-header')).toHaveCount(0);
 });
+
+test('an outer giving address opens in the system browser from the side menu and the tab', async ({ page, app }) => {
+  await useFakePlatform(page);
+  app.config.devMode = true;
+  app.data({ acesso: { urlContribuicaoOnline: 'https://doar.test/igreja' }, portal: { podeContribuicaoOnLine: 1 } });
+  await app.storeLogin('maria@igreja.test', 'senha123');
+  await app.open();
+  await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+  const opened = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { vntFakes: { systemBrowser: { opened: { url: string }[] } } }
+      ).vntFakes.systemBrowser.opened.map((o) => o.url),
+    );
+
+  await openLeftMenu(page);
+  await leftMenu(page).getByText('Efetuar Contribuição').click();
+  await expect.poll(opened).toEqual(['https://doar.test/igreja']);
+  await expect(leftMenu(page)).not.toHaveClass(/show-menu/);
+
+  await tabBar(page).locator('ion-tab-button').nth(2).click();
+  await expect.poll(opened).toEqual(['https://doar.test/igreja', 'https://doar.test/igreja']);
+  await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+});
