@@ -60,17 +60,44 @@ test.describe('legacy frame', () => {
       .toEqual({ vnt: true, type: 'route', to: NAO_MAPEADA });
   });
 
-  test('ignores a message from another origin and obeys the frame’s navigation', async ({ page, app }) => {
+  test('ignores messages from other origins and obeys the frame’s navigation', async ({ page, app }) => {
     await abrir(page, app);
     const frame = await frameLegado(page, app, 'Home/pgindicador');
     await expect.poll(async () => (await recebidas(frame)).length).toBe(3);
 
-    // The app's own window is another origin than the older application's; its message
-    // arrives before the frame's, so had it been obeyed the user would be signed out.
-    await page.evaluate(() => window.postMessage({ vnt: true, logout: true, navigateTo: '/carteirinha' }, '*'));
+    // The app's window records every message after its own listener has seen it; a sign-out
+    // clears the stored login at once, so it shows right when the record does.
+    await page.evaluate(() => {
+      const w = window as unknown as { vistas: string[] };
+      w.vistas = [];
+      window.addEventListener('message', (e) => w.vistas.push(e.origin));
+    });
+    const vistas = () => page.evaluate(() => (window as unknown as { vistas: string[] }).vistas);
+    const banco = () => page.evaluate(() => localStorage.getItem('KeyBanco'));
+
+    // a third origin: the same stand-in under another host name, framed inside the older application
+    const terceira = frame.url().replace('127.0.0.1', 'localhost');
+    await frame.evaluate((src) => {
+      const iframe = document.createElement('iframe');
+      iframe.src = src;
+      document.body.appendChild(iframe);
+    }, terceira);
+    await expect.poll(() => page.frames().some((f) => f.url() === terceira)).toBe(true);
+    await page
+      .frames()
+      .find((f) => f.url() === terceira)!
+      .evaluate(() => window.top!.postMessage({ vnt: true, logout: true }, '*'));
+    await expect.poll(vistas).toEqual([new URL(terceira).origin]);
+    expect(await banco()).toBe('IGREJA_CENTRAL');
+
+    // the app's own origin is not the older application's either
+    await page.evaluate(() => window.postMessage({ vnt: true, logout: true }, '*'));
+    await expect.poll(async () => (await vistas()).length).toBe(2);
+    expect(await banco()).toBe('IGREJA_CENTRAL');
+    await expect(page).toHaveURL(new RegExp(escape(`/r/${MAPEADA}`)));
+
     await enviar(frame, { vnt: true, navigateTo: `/${NAO_MAPEADA}` });
     await expect(page).toHaveURL(new RegExp(escape(`/r/${NAO_MAPEADA}`)));
-    expect(await page.evaluate(() => localStorage.getItem('KeyBanco'))).toBe('IGREJA_CENTRAL');
     const novo = await frameLegado(page, app, 'Home/EstatisticaIgreja');
     // Only the address after "#" changes, so the stand-in keeps its log: the new route is told
     // before the new address, then the load hands over the three messages again.
