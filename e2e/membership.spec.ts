@@ -22,6 +22,54 @@ function corpo(app: AppUnderTest, endpoint: string, indice = -1): Record<string,
 }
 
 test.describe('personal data', () => {
+  test('the road of one request: "Meus Dados" of the profile sheet to the saved record', async ({ page, app }) => {
+    app.data({ portal: { podeAlterarCadastro: true } });
+    await app.storeLogin('maria@igreja.test', 'senha123');
+    await app.open();
+    await page.locator('app-header ion-button.usuario').click();
+    const menu = page.locator('ion-modal app-menu-usuario');
+    await menu.locator('ion-button.meu-perfil').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Meus Dados' }).click();
+
+    await expect(page).toHaveURL(/\/r\/Home\.PessoaDados$/);
+    const apelido = visiblePage(page).locator('app-input[name="apelido"] input');
+    await expect(apelido).toHaveValue('Mari');
+    expect(app.requests('BuscarDadosPessoais').map((r) => r.query)).toEqual([{ CodigoPessoa: '1001' }]);
+    expect(app.requests('BuscarDadosPessoais')[0].headers['authorization']).toMatch(/^Bearer /);
+
+    await apelido.fill('Mariazinha');
+    await visiblePage(page).locator('ion-button', { hasText: 'Salvar alterações' }).click();
+    await expect(toasts(page).filter({ hasText: 'Salvo com sucesso...' })).toBeVisible();
+    expect(corpo(app, 'SalvarDadosPessoais')).toMatchObject({
+      codigo: 1001,
+      nome: 'Maria da Silva',
+      apelido: 'Mariazinha',
+    });
+  });
+
+  test('without leave to edit the profile, the profile button shows the own record read-only', async ({
+    page,
+    app,
+  }) => {
+    app.data({ portal: { podeAlterarCadastro: false } });
+    await app.storeLogin('maria@igreja.test', 'senha123');
+    await app.open();
+    await page.locator('app-header ion-button.usuario').click();
+    await page.locator('ion-modal app-menu-usuario ion-button.meu-perfil').click();
+
+    await expect(page).toHaveURL(/\/r\/Home\.PessoaDados$/);
+    const pagina = visiblePage(page);
+    await expect(campo(page, 'app-input[name="apelido"]')).toHaveValue('Mari');
+    await expect(campo(page, 'app-input[name="apelido"]')).toBeDisabled();
+    await expect(pagina.locator('ion-toggle')).toHaveClass(/toggle-disabled/);
+    await expect(pagina.locator('ion-button', { hasText: 'Salvar alterações' })).toHaveCount(0);
+    expect(app.requests('BuscarDadosPessoais').map((r) => r.query)).toEqual([{ CodigoPessoa: '1001' }]);
+    // the help still opens
+    await pagina.getByRole('button', { name: 'Endereço', exact: true }).click();
+    await pagina.getByRole('button', { name: 'Ajuda CEP' }).click();
+    await expect(page.locator('app-help-modal').getByText('Localize seu endereço pelo CEP')).toBeVisible();
+  });
+
   test('loads the own record, keeps every field and saves the whole record', async ({ page, app }) => {
     await abrir(app, '/r/Home.PessoaDados');
     const pagina = visiblePage(page);

@@ -209,6 +209,18 @@ describe('DadosPessoaisPage', () => {
     expect(page.abaAtiva).toBe('contato');
   });
 
+  it('moves the slides with the badges and takes the slide reached by a swipe', () => {
+    const { page } = criar();
+    const swiper = { activeIndex: 0, slideTo: vi.fn() };
+    page.slides = { nativeElement: Object.assign(document.createElement('div'), { swiper }) };
+    page.alterarTab('endereco');
+    expect(swiper.slideTo).toHaveBeenCalledWith(1);
+    swiper.activeIndex = 2;
+    page.slideAlterado();
+    expect(page.tabs).toEqual({ pessoal: false, endereco: false, contato: true });
+    expect(page.titulos[page.abaAtiva]).toBe('Contato');
+  });
+
   it('fills the blood types and sexes when built', () => {
     const { page } = criar();
     expect(page.tipoSanguineoItens.map((i) => i.id)).toEqual(['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-']);
