@@ -16,6 +16,24 @@ async function abrir(app: AppUnderTest, rota: string, usuario = 'maria@igreja.te
   await app.open();
 }
 
+/**
+ * Hands a record over to the personal-data page the way a leader's screen does: the record goes into
+ * the hand-off slot, then the app navigates. No leader screen that opens the page is built yet, so the
+ * user menu's own slot and navigation (in development builds, through Angular's debugging hooks) stand in.
+ */
+async function entregarPessoa(page: Page, dadosPagina: Record<string, unknown>) {
+  await page.locator('app-header ion-button.usuario').click();
+  const menu = page.locator('ion-modal app-menu-usuario');
+  await expect(menu.locator('ion-button.meu-perfil')).toBeVisible();
+  await page.evaluate(async (dados) => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element | null): any } }).ng;
+    const menuPage = ng.getComponent(document.querySelector('app-menu-usuario'));
+    menuPage.cacheService.dadosPagina = dados;
+    await menuPage.navCtrl.navigateForward('/Home.PessoaDados');
+    await menuPage.dismissModal();
+  }, dadosPagina);
+}
+
 function corpo(app: AppUnderTest, endpoint: string, indice = -1): Record<string, unknown> {
   const pedidos = app.requests(endpoint);
   return JSON.parse(pedidos.at(indice)!.body) as Record<string, unknown>;
@@ -95,6 +113,35 @@ test.describe('personal data', () => {
       dataNascimento: '1985-03-14',
       tipoSanguineo: 'O+',
       doador: true,
+    });
+  });
+
+  test("a leader's hand-off shows another member, read-only when the group blocks changes", async ({ page, app }) => {
+    await app.storeLogin('joao@igreja.test', 'lider123');
+    await app.open();
+    await entregarPessoa(page, { codigo: 1004, bloquearLiderAlterarCadastro: true });
+    await expect(page).toHaveURL(/\/r\/Home\.PessoaDados$/);
+    const pagina = visiblePage(page);
+    await expect(campo(page, 'app-input[name="nome"]')).toHaveValue('Pedro Almeida');
+    await expect(campo(page, 'app-input[name="apelido"]')).toBeDisabled();
+    await expect(pagina.locator('ion-button', { hasText: 'Salvar alterações' })).toHaveCount(0);
+    expect(app.requests('BuscarDadosPessoais').map((r) => r.query)).toEqual([{ CodigoPessoa: '1004' }]);
+  });
+
+  test("a leader's hand-off without the block lets the leader edit that member", async ({ page, app }) => {
+    await app.storeLogin('joao@igreja.test', 'lider123');
+    await app.open();
+    await entregarPessoa(page, { codigo: 1004, bloquearLiderAlterarCadastro: false });
+    const apelido = campo(page, 'app-input[name="apelido"]');
+    await expect(campo(page, 'app-input[name="nome"]')).toHaveValue('Pedro Almeida');
+    await expect(apelido).toBeEnabled();
+    await apelido.fill('Pedrinho');
+    await visiblePage(page).locator('ion-button', { hasText: 'Salvar alterações' }).click();
+    await expect(toasts(page).filter({ hasText: 'Salvo com sucesso...' })).toBeVisible();
+    expect(corpo(app, 'SalvarDadosPessoais')).toMatchObject({
+      codigo: 1004,
+      nome: 'Pedro Almeida',
+      apelido: 'Pedrinho',
     });
   });
 
