@@ -12,6 +12,8 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline, flag } from 'ionicons/icons';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { Subscription } from 'rxjs';
 import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
@@ -70,6 +72,10 @@ export class CarteirinhaPage implements OnInit, OnDestroy {
   /** The QR code holds the member code alone, as decimal digits. */
   get qrData(): string {
     return String(this.codigo);
+  }
+
+  constructor() {
+    addIcons({ closeCircleOutline, flag });
   }
 
   ngOnInit(): void {

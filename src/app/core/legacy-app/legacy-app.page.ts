@@ -2,6 +2,8 @@ import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, ViewChild,
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, UrlSegment } from '@angular/router';
 import { ActionSheetController, IonContent, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, eye, open, qrCode } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { AppContext } from '../context/app-context.service';
@@ -58,6 +60,7 @@ export class LegacyAppPage implements OnDestroy {
   private readonly messageListener = (event: MessageEvent) => this.zone.run(() => this.onMessage(event));
 
   constructor() {
+    addIcons({ close, eye, open, qrCode });
     window.addEventListener('message', this.messageListener);
     this.routeSubscription = this.route.url.subscribe((segments) => this.followRoute(segments));
   }

@@ -13,6 +13,8 @@ import {
   LoadingController,
   NavController,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { Observable, isObservable, lastValueFrom } from 'rxjs';
 import { FormControlInit } from '../../kit/forms/form-init';
 import { VntFormGroup } from '../../kit/forms/vnt-form-group';
@@ -64,6 +66,10 @@ export class LoginPage {
     bancoSelecionado: new FormControlInit(''),
   });
   mensagemErro = '';
+
+  constructor() {
+    addIcons({ close });
+  }
 
   get podeAutoCadastro(): boolean {
     return this.appContext.appCustomizado() && !!this.appContext.configuracoesPortal?.podeAutoCadastro;

@@ -1,6 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
 import { AppContext } from '../context/app-context.service';
 import { LinkNav } from '../services/link-nav.service';
 import { PdfViewerComponent } from './pdf-viewer.component';
@@ -20,6 +22,10 @@ export class ViewPdfPage implements OnInit {
 
   pdfSrc = '';
   backUrl = '';
+
+  constructor() {
+    addIcons({ openOutline });
+  }
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
