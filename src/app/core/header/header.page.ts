@@ -35,7 +35,8 @@ export const ENDERECO_SAIR = '/r/' + homeMenu.path;
   selector: 'app-header',
   templateUrl: './header.page.html',
   styleUrl: './header.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with every tick: the pages of the router outlet inside inherit this view's checks.
+  changeDetection: ChangeDetectionStrategy.Default,
   imports: [
     ImgDefaultDirective,
     IonHeader,

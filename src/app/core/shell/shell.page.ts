@@ -27,7 +27,8 @@ export const ANONIMO = 'Anônimo';
   selector: 'app-shell',
   templateUrl: './shell.page.html',
   styleUrl: './shell.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with every tick: the pages of the router outlet inside inherit this view's checks.
+  changeDetection: ChangeDetectionStrategy.Default,
   imports: [
     ImgDefaultDirective,
     IonSplitPane,

@@ -12,7 +12,8 @@ import { LinkNav } from '../services/link-nav.service';
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with every tick: the pages of the router outlet inside inherit this view's checks.
+  changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonFab, IonFabButton],
 })
 export class TabsPage {
