@@ -320,7 +320,7 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
       tipoSanguineo: new FormControlInit(null),
       codEscolaridade: new FormControlInit(null, [this.exigidoSe('escolaridadeObrigatorio')]),
       natural: new FormControlInit(null, [this.exigidoSe('naturalObrigatorio')]),
-      rg: new FormControlInit(null, [this.exigidoSe('rgObrigatorio'), Validators.maxLength(18)]),
+      rg: new FormControlInit(null, [this.exigidoSe('rgObrigatorio')]),
       cpf: new FormControlInit(null, [this.exigidoSe('cpfObrigatorio')]),
       cep: new FormControlInit('', [this.exigidoSe('cepObrigatorio')]),
       endereco: new FormControlInit(null, [this.exigidoSe('enderecoObrigatorio')]),

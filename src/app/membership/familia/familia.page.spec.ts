@@ -21,7 +21,8 @@ describe('temCompanheiro', () => {
     [1, false],
     [9, false],
     [null, false],
-    ['2', false],
+    ['2', true],
+    [undefined, false],
   ])('civil state %j -> %s', (codigo, esperado) => {
     expect(temCompanheiro(ESTADOS, codigo)).toBe(esperado);
   });

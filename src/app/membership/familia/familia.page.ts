@@ -49,7 +49,8 @@ import { ModalParentesComponent } from './modal-parentes/modal-parentes.componen
 export function temCompanheiro(estados: readonly EstadoCivil[], codEstadoCivil: unknown): boolean {
   let companheiro = false;
   for (const estado of estados) {
-    if (estado.codigo === codEstadoCivil) {
+    // The codes are the service's; a code sent as text still names its state.
+    if (codEstadoCivil !== null && codEstadoCivil !== undefined && String(estado.codigo) === String(codEstadoCivil)) {
       companheiro = estado.companheiro === true;
     }
   }

@@ -14,7 +14,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { bodyOutline, callOutline, checkmarkOutline, locationOutline } from 'ionicons/icons';
+import { callOutline, personOutline, checkmarkOutline, locationOutline } from 'ionicons/icons';
 import { Subscription, combineLatest, take } from 'rxjs';
 import { AppContext } from '../../core/context/app-context.service';
 import { DadosPessoaisService } from '../../core/domain/dados-pessoais.service';
@@ -109,7 +109,7 @@ export class ProfissionalPage implements OnInit, OnDestroy {
   readonly carga = new CargaInicial(['dados'], () => this.toastService.error(ERRO_CARREGAR));
 
   constructor() {
-    addIcons({ locationOutline, callOutline, bodyOutline, checkmarkOutline });
+    addIcons({ locationOutline, callOutline, personOutline, checkmarkOutline });
   }
 
   ngOnInit(): void {
