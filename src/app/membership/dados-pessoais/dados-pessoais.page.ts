@@ -137,6 +137,9 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
   readonly editarIgrejaEmPerfil = !!this.configuracoes['editarIgrejaEmPerfil'];
   readonly hoje = format(new Date(), 'yyyy-MM-dd');
   readonly titulos = TITULO_ABA;
+  readonly abas = ORDEM_ABAS;
+  /** The badge icons: filled for the active slide, outlined for the others. */
+  readonly icones: Record<AbaDadosPessoais, string> = { pessoal: 'person', endereco: 'location', contato: 'mail' };
 
   tabs: AbasDadosPessoais = { pessoal: true, endereco: false, contato: false };
   sexoItens: SelectItem[];

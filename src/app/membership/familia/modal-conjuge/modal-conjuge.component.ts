@@ -2,8 +2,6 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -14,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+import { PessoasEncontradasComponent } from '../../shared/pessoas-encontradas/pessoas-encontradas.component';
 import { Subscription } from 'rxjs';
 import { FamiliaService } from '../../../core/domain/familia.service';
 import { Familia, PessoaBusca, ResultadoModalConjuge } from '../familia.model';
@@ -31,8 +30,7 @@ import { Familia, PessoaBusca, ResultadoModalConjuge } from '../familia.model';
     IonIcon,
     IonContent,
     IonSearchbar,
-    IonCard,
-    IonCardContent,
+    PessoasEncontradasComponent,
   ],
 })
 export class ModalConjugeComponent implements OnDestroy {

@@ -2,8 +2,6 @@ import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -16,6 +14,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { PessoasEncontradasComponent } from '../../shared/pessoas-encontradas/pessoas-encontradas.component';
 import { Subscription, finalize } from 'rxjs';
 import { AppContext } from '../../../core/context/app-context.service';
 import { FamiliaService } from '../../../core/domain/familia.service';
@@ -45,8 +44,7 @@ import { PessoaBusca, ResultadoModalParentes } from '../familia.model';
     IonIcon,
     IonContent,
     IonSearchbar,
-    IonCard,
-    IonCardContent,
+    PessoasEncontradasComponent,
     IonItem,
     IonToggle,
   ],
