@@ -1,6 +1,9 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
 import { AppContext } from './core/context/app-context.service';
 import { KEYBOARD } from './core/platform/keyboard';

@@ -7,7 +7,8 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { NoCacheInterceptor } from './kit/http/no-cache.interceptor';
 import { TokenInterceptor } from './kit/http/token.interceptor';
 import { AppHttpBackend } from './core/http/app-http-backend';

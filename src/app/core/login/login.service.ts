@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { queryParams } from '../../kit/http/strict-param-codec';
 import { AppContext } from '../context/app-context.service';

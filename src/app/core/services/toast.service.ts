@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { DefaultMessageService } from '../../kit/config/kit-tokens';
 
 export const TOAST_DURATION_MS = 3000;

@@ -1,5 +1,6 @@
 import { Injector, NgZone, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { DateToJson } from '../../kit/date-to-json';
 import { ConfigurationProvider } from '../../kit/config/kit-tokens';
 import { ConfigService } from '../config/config.service';

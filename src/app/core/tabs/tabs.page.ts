@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonFab, IonFabButton, IonRouterOutlet, IonTabBar, IonTabButton, NavController } from '@ionic/angular';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppContext } from '../context/app-context.service';
 import { AuthService } from '../menu/auth.service';
 import { MenuEntry, MenuGroup, isExternalUrl } from '../menu/menu-entry';

@@ -8,7 +8,8 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonContent, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AppContext } from '../../core/context/app-context.service';
 import { ligarLinks } from '../../core/links/ligar-links';
 import { LinkNav } from '../../core/services/link-nav.service';

@@ -1,7 +1,11 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { JsonPipe } from '@angular/common';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { VntDateService } from '../dates/vnt-date.service';
 import { FormControlInit } from '../forms/form-init';
 import { SelectItem } from '../forms/select-item';

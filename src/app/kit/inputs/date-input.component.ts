@@ -1,5 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonDatetime, IonDatetimeButton, IonItem, IonLabel, IonModal } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { isValid } from 'date-fns';
 import { VntDateService, VntDateValue } from '../dates/vnt-date.service';
 import { FormInputBase, provideParentContainer } from './form-input-base';

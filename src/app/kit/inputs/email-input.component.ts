@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { EmailValidationDirective } from '../validation/email-validation.directive';
 import { FormInputBase, provideParentContainer } from './form-input-base';
 

@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, Input, OnDestroy, ViewChild } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { Maskito, MaskitoOptions, maskitoTransform } from '@maskito/core';
 import { Subscription } from 'rxjs';
 import { VntMask, toMaskitoOptions } from '../masks/mask';

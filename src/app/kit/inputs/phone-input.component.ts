@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { VntPhoneService } from '../masks/vnt-phone.service';
 import { TelefoneValidationDirective } from '../validation/telefone-validation.directive';
 import { provideParentContainer } from './form-input-base';

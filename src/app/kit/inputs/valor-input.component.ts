@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { distinctUntilChanged } from 'rxjs';
 import { VntValorInputService } from '../masks/vnt-valor-input.service';
 import { NumeroValidationDirective } from '../validation/numero-validation.directive';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonAvatar } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
 import { ImgDefaultDirective } from '../../../kit/page/img-default.directive';
 import { UploadService } from '../../services/upload.service';

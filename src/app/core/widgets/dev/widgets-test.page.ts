@@ -1,14 +1,12 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
 import { abrirEnvioNotificacao } from '../envio-notificacao/envio-notificacao.component';
 import { ServerSideScrollerComponent } from '../server-side-scroller/server-side-scroller.component';

@@ -11,7 +11,10 @@ import {
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, IonText } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
 import { Subscription, filter, pairwise, startWith, take } from 'rxjs';
 import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
 import { VntSearchComponent } from '../../../kit/search/vnt-search.component';
