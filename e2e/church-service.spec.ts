@@ -31,7 +31,7 @@ test.describe('local church service', () => {
       data: 'grant_type=password&username=maria%40igreja.test&password=errada',
     });
     expect(wrong.status()).toBe(400);
-    expect(await wrong.json()).toEqual({ error: 'invalid_grant', error_description: 'Usuário ou senha incorreto.' });
+    expect(await wrong.json()).toEqual({ error: 'Usuário ou senha inválidos.', error_description: 'invalid_grant' });
 
     const granted = await request.post(app.service.baseUrl + 'token', {
       headers: { ...tenant, 'Content-Type': 'application/x-www-form-urlencoded', 'banco-selecionado': '' },

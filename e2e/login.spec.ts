@@ -85,7 +85,7 @@ test.describe('login', () => {
     await abrirLogin(page, app);
     await entrar(page, 'maria@igreja.test', 'errada');
     // the service names the failure in `error`
-    await expect(resumo(page)).toContainText('invalid_grant');
+    await expect(resumo(page)).toContainText('Usuário ou senha inválidos.');
     await expect(page).toHaveURL(/\/login$/);
     await expect(visiblePage(page).locator('#btn-login-entrar')).toBeEnabled();
     expect(await page.evaluate(() => localStorage.getItem('KeyToken'))).toBeNull();

@@ -28,7 +28,8 @@ export function registerAcesso(api: Api): void {
       const senha = form.get('password') ?? '';
       const login = (ctx.state.data['logins'] as Login[]).find((l) => l.usuario.toLowerCase() === usuario);
       if (!login || login.senha !== senha) {
-        return Reply.json(400, { error: 'invalid_grant', error_description: 'Usuário ou senha incorreto.' });
+        // The service names a wrong login in `error`, which the login page shows.
+        return Reply.json(400, { error: 'Usuário ou senha inválidos.', error_description: 'invalid_grant' });
       }
       const escolhido = String(ctx.headers['banco-selecionado'] ?? '');
       let conta: Conta | undefined;
