@@ -1,3 +1,5 @@
+import type { DadosPagina } from '../../core/cache/dados-pagina';
+
 /** A member's personal record as "BuscarDadosPessoais" gives it and "SalvarDadosPessoais" takes it. */
 export interface DadosPessoais {
   codIgreja?: number | null;
@@ -31,12 +33,8 @@ export interface DadosPessoais {
   [campo: string]: unknown;
 }
 
-/** The hand-off record as the personal-data page reads it. */
-export interface DadosPaginaPessoa {
-  codigo?: number | null;
-  somenteLeitura?: boolean | null;
-  bloquearLiderAlterarCadastro?: boolean | null;
-}
+/** What the personal-data page reads of the hand-off record. */
+export type DadosPaginaPessoa = Pick<DadosPagina, 'codigo' | 'somenteLeitura' | 'bloquearLiderAlterarCadastro'>;
 
 /** The three slides of the page, exactly one shown. */
 export interface AbasDadosPessoais {

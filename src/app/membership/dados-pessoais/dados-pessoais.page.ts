@@ -75,7 +75,6 @@ import {
   AbaDadosPessoais,
   AbasDadosPessoais,
   DadosPessoais,
-  DadosPaginaPessoa,
   ORDEM_ABAS,
   TITULO_ABA,
   pessoaDaPagina,
@@ -186,7 +185,7 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const pessoa = pessoaDaPagina(this.cacheService.dadosPagina as DadosPaginaPessoa | null, this.codigoUsuario());
+    const pessoa = pessoaDaPagina(this.cacheService.dadosPagina, this.codigoUsuario());
     this.codigoPessoa = pessoa.codigo;
     this.somenteLeitura = pessoa.somenteLeitura;
     this.acompanhar('escolaridade', this.dadosPessoaisService.obterComboEscolaridade(), (opcoes) => {
