@@ -35,7 +35,6 @@ import {
   location,
   mail,
 } from 'ionicons/icons';
-import { format } from 'date-fns';
 import { register as registerSwiper } from 'swiper/element';
 import { Observable, Subscription } from 'rxjs';
 import { AppContext } from '../../core/context/app-context.service';
@@ -50,6 +49,7 @@ import { DateInputComponent } from '../../kit/inputs/date-input.component';
 import { PhoneInputComponent } from '../../kit/inputs/phone-input.component';
 import { EmailInputComponent } from '../../kit/inputs/email-input.component';
 import { SharedModule } from '../../core/shared/shared.module';
+import { VntDateService } from '../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../kit/forms/form-init';
 import { KeysPipe } from '../../kit/forms/keys.pipe';
 import { SelectItem } from '../../kit/forms/select-item';
@@ -134,7 +134,8 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
 
   readonly form: VntFormGroup<DadosPessoais>;
   readonly editarIgrejaEmPerfil = !!this.configuracoes['editarIgrejaEmPerfil'];
-  readonly hoje = format(new Date(), 'yyyy-MM-dd');
+  /** The latest day the date fields offer. */
+  readonly hoje = inject(VntDateService).hoje;
   readonly titulos = TITULO_ABA;
   readonly abas = ORDEM_ABAS;
   /** The badge icons: filled for the active slide, outlined for the others. */

@@ -19,7 +19,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, checkmark, checkmarkOutline, close, peopleOutline, trashOutline } from 'ionicons/icons';
-import { format } from 'date-fns';
 import { Subscription } from 'rxjs';
 import { AppContext } from '../../core/context/app-context.service';
 import { CadastroVisitanteService } from '../../core/domain/cadastro-visitante.service';
@@ -33,6 +32,7 @@ import { SelectInputComponent } from '../../kit/inputs/select-input.component';
 import { DateInputComponent } from '../../kit/inputs/date-input.component';
 import { AvatarComponent } from '../../core/widgets/avatar/avatar.component';
 import { SharedModule } from '../../core/shared/shared.module';
+import { VntDateService } from '../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../kit/forms/form-init';
 import { SelectItem } from '../../kit/forms/select-item';
 import { VntFormGroup } from '../../kit/forms/vnt-form-group';
@@ -105,7 +105,8 @@ export class FamiliaPage implements OnInit, OnDestroy {
     juntosDesde: new FormControlInit(null),
     isMoraJunto: new FormControlInit(false),
   });
-  readonly hoje = format(new Date(), 'yyyy-MM-dd');
+  /** The latest day the date fields offer. */
+  readonly hoje = inject(VntDateService).hoje;
 
   estadoCivilItens: SelectItem[] = [];
   listaEstdoCivil: EstadoCivil[] = [];
