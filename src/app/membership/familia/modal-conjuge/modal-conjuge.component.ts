@@ -1,18 +1,7 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { IonContent, IonSearchbar, ModalController } from '@ionic/angular';
 import { PessoasEncontradasComponent } from '../../shared/pessoas-encontradas/pessoas-encontradas.component';
+import { CabecalhoModalComponent } from '../../shared/cabecalho-modal/cabecalho-modal.component';
 import { Subscription } from 'rxjs';
 import { FamiliaService } from '../../../core/domain/familia.service';
 import { Familia, PessoaBusca, ResultadoModalConjuge } from '../familia.model';
@@ -21,17 +10,7 @@ import { Familia, PessoaBusca, ResultadoModalConjuge } from '../familia.model';
 @Component({
   selector: 'app-modal-conjuge',
   templateUrl: './modal-conjuge.component.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSearchbar,
-    PessoasEncontradasComponent,
-  ],
+  imports: [CabecalhoModalComponent, IonContent, IonSearchbar, PessoasEncontradasComponent],
 })
 export class ModalConjugeComponent implements OnDestroy {
   private readonly modalController = inject(ModalController);
@@ -43,10 +22,6 @@ export class ModalConjugeComponent implements OnDestroy {
   @Input() familia: Familia | null = null;
 
   listaPessoas: PessoaBusca[] = [];
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();

@@ -1,20 +1,9 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonSearchbar,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonItem, IonSearchbar, IonToggle, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { checkmarkOutline } from 'ionicons/icons';
 import { PessoasEncontradasComponent } from '../../shared/pessoas-encontradas/pessoas-encontradas.component';
+import { CabecalhoModalComponent } from '../../shared/cabecalho-modal/cabecalho-modal.component';
 import { Subscription, finalize } from 'rxjs';
 import { AppContext } from '../../../core/context/app-context.service';
 import { FamiliaService } from '../../../core/domain/familia.service';
@@ -33,13 +22,10 @@ import { PessoaBusca, ResultadoModalParentes } from '../familia.model';
   selector: 'app-modal-parentes',
   templateUrl: './modal-parentes.component.html',
   imports: [
+    CabecalhoModalComponent,
     SharedModule,
     VntFormComponent,
     SelectInputComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -68,7 +54,7 @@ export class ModalParentesComponent implements OnDestroy {
   parentescoItens: SelectItem[] = [];
 
   constructor() {
-    addIcons({ closeOutline, checkmarkOutline });
+    addIcons({ checkmarkOutline });
   }
 
   ngOnDestroy(): void {

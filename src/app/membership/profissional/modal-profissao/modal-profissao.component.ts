@@ -1,19 +1,6 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { IonCard, IonCardContent, IonContent, IonSearchbar, ModalController } from '@ionic/angular';
+import { CabecalhoModalComponent } from '../../shared/cabecalho-modal/cabecalho-modal.component';
 import { Subscription } from 'rxjs';
 import { Profissao, ResultadoModalProfissao } from '../profissional.model';
 import { ProfissionalService } from '../profissional.service';
@@ -22,18 +9,7 @@ import { ProfissionalService } from '../profissional.service';
 @Component({
   selector: 'app-modal-profissao',
   templateUrl: './modal-profissao.component.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSearchbar,
-    IonCard,
-    IonCardContent,
-  ],
+  imports: [CabecalhoModalComponent, IonContent, IonSearchbar, IonCard, IonCardContent],
 })
 export class ModalProfissaoComponent implements OnDestroy {
   private readonly modalController = inject(ModalController);
@@ -44,10 +20,6 @@ export class ModalProfissaoComponent implements OnDestroy {
 
   pesquisa = '';
   listaProfissao: Profissao[] = [];
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
