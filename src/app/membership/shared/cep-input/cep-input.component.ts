@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonCol, IonGrid, IonIcon, IonInput, IonRow } from '@ionic/angular';
+import { IonButton, IonCol, IonGrid, IonIcon, IonInput, IonItem, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { FormInputBase, provideParentContainer } from '../../../kit/inputs/form-input-base';
@@ -11,10 +11,10 @@ import { FormInputBase, provideParentContainer } from '../../../kit/inputs/form-
  */
 @Component({
   selector: 'app-cep-input',
-  imports: [ReactiveFormsModule, IonGrid, IonRow, IonCol, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonItem, IonGrid, IonRow, IonCol, IonInput, IonButton, IonIcon],
   viewProviders: provideParentContainer,
   templateUrl: './cep-input.component.html',
-  styleUrl: '../../../kit/inputs/input-label.scss',
+  styleUrls: ['../../../kit/inputs/input-label.scss', './cep-input.component.scss'],
 })
 export class CepInputComponent extends FormInputBase {
   @Input() label?: string;
