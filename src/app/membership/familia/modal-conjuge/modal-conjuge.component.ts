@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
-import { IonContent, IonSearchbar, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PessoasEncontradasComponent } from '../../shared/pessoas-encontradas/pessoas-encontradas.component';
 import { CabecalhoModalComponent } from '../../shared/cabecalho-modal/cabecalho-modal.component';
 import { Subscription } from 'rxjs';

@@ -1,5 +1,9 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, IonSearchbar, ModalController } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CabecalhoModalComponent } from '../../shared/cabecalho-modal/cabecalho-modal.component';
 import { Subscription } from 'rxjs';
 import { Profissao, ResultadoModalProfissao } from '../profissional.model';

@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { provideParentContainer } from '../../../kit/inputs/form-input-base';
 import { MaskedInputBase } from '../../../kit/inputs/masked-input-base';
 import { VntCpfCnpjService } from '../../../kit/masks/vnt-cpf-cnpj.service';
