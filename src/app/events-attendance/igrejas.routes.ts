@@ -1,10 +1,11 @@
 import { Routes } from '@angular/router';
 import { igrejasMenu } from '../core/menu/tables/igrejas.menu';
-import { AgendaPage } from './agenda/agenda.page';
-import { InstitucionalPage } from './institucional/institucional.page';
 
-/** The routes of this feature under "/r", at the paths of its menu entries. */
+/** The routes of this feature under "/r", at the paths of its menu entries; each page loads when first opened. */
 export const igrejasRoutes: Routes = [
-  { path: igrejasMenu.agenda.path, component: AgendaPage },
-  { path: igrejasMenu.institucional.path, component: InstitucionalPage },
+  { path: igrejasMenu.agenda.path, loadComponent: () => import('./agenda/agenda.page').then((m) => m.AgendaPage) },
+  {
+    path: igrejasMenu.institucional.path,
+    loadComponent: () => import('./institucional/institucional.page').then((m) => m.InstitucionalPage),
+  },
 ];

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../core/shared/shared.module';
 import { kidsRoutes } from './kids.routes';
 
+// The pages are standalone and bring the shared module themselves: only the route table loads with this
+// module, so finding which table holds a route name stays a small download.
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(kidsRoutes)],
+  imports: [RouterModule.forChild(kidsRoutes)],
 })
 export class KidsModule {}

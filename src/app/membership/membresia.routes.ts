@@ -1,12 +1,18 @@
 import { Routes } from '@angular/router';
 import { membresiaMenu } from '../core/menu/tables/membresia.menu';
-import { DadosPessoaisPage } from './dados-pessoais/dados-pessoais.page';
-import { FamiliaPage } from './familia/familia.page';
-import { ProfissionalPage } from './profissional/profissional.page';
 
-/** The routes of this feature under "/r", at the paths of its menu entries. */
+/** The routes of this feature under "/r", at the paths of its menu entries; each page loads when first opened. */
 export const membresiaRoutes: Routes = [
-  { path: membresiaMenu.pessoaDados.path, component: DadosPessoaisPage },
-  { path: membresiaMenu.profissional.path, component: ProfissionalPage },
-  { path: membresiaMenu.familia.path, component: FamiliaPage },
+  {
+    path: membresiaMenu.pessoaDados.path,
+    loadComponent: () => import('./dados-pessoais/dados-pessoais.page').then((m) => m.DadosPessoaisPage),
+  },
+  {
+    path: membresiaMenu.profissional.path,
+    loadComponent: () => import('./profissional/profissional.page').then((m) => m.ProfissionalPage),
+  },
+  {
+    path: membresiaMenu.familia.path,
+    loadComponent: () => import('./familia/familia.page').then((m) => m.FamiliaPage),
+  },
 ];
