@@ -28,6 +28,19 @@ function measureSizes(dir: string): Sizes {
   for (const m of index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) {
     initial.add(m[1]);
   }
+  // The first download is the page's scripts with everything they import statically (dynamic imports are lazy).
+  const pending = [...initial].filter((f) => f.endsWith('.js'));
+  while (pending.length) {
+    const code = readFileSync(join(dir, pending.pop()!), 'utf8');
+    for (const m of code.matchAll(
+      /(?:import|export)\s*(?:\{[^}]*\}|\*(?:\s*as\s*[\w$]+)?|[\w$]+)?\s*(?:from)?\s*["']\.\/([^"']+\.js)["']/g,
+    )) {
+      if (!initial.has(m[1])) {
+        initial.add(m[1]);
+        pending.push(m[1]);
+      }
+    }
+  }
   const sum = (files: string[]): [number, number] =>
     files.map((f) => sizeOf(join(dir, f))).reduce((a, b) => [a[0] + b[0], a[1] + b[1]], [0, 0]);
   const initialFiles = [...initial];
@@ -86,11 +99,14 @@ async function timeToFirstScreen(
       await page.goto(url, { waitUntil: 'commit' });
       const handle = await page.waitForFunction(
         (selector) => {
-          const el = document.querySelector(selector) as HTMLElement | null;
-          if (!el) return false;
-          const box = el.getBoundingClientRect();
+          // The first screen: a matching element that is drawn (a closed side menu's content is not), with the
+          // preloader gone.
+          const shown = [...document.querySelectorAll(selector)].some((el) => {
+            const box = el.getBoundingClientRect();
+            return !el.closest('ion-menu') && box.width > 0 && box.height > 0;
+          });
           const preloader = document.querySelector('.preloader:not(.preloader-hidden)');
-          return box.width > 0 && box.height > 0 && !preloader ? performance.now() : false;
+          return shown && !preloader ? performance.now() : false;
         },
         visible,
         { polling: 'raf', timeout: 120_000 },
@@ -106,10 +122,13 @@ async function timeToFirstScreen(
 }
 
 function build(): void {
+  // Built as `npm run build` builds it: with the chunk optimiser, which merges small shared chunks.
+  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
   execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/bench'], {
     stdio: 'inherit',
+    env,
   });
-  execFileSync('npx', ['ng', 'build', 'bench-reference'], { stdio: 'inherit' });
+  execFileSync('npx', ['ng', 'build', 'bench-reference'], { stdio: 'inherit', env });
 }
 
 async function main(): Promise<void> {

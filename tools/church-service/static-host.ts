@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,5 +30,26 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
   }
   res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
   res.setHeader('Cache-Control', 'no-cache');
-  createReadStream(file).pipe(res);
+  res.setHeader('Vary', 'Accept-Encoding');
+  // Compressed as a production web server would send it.
+  const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (accepts && COMPRESSIBLE.test(file)) {
+    res.setHeader('Content-Encoding', 'gzip');
+    res.end(compressed(file));
+    return;
+  }
+  res.end(readFileSync(file));
+}
+
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|map|ttf)$/;
+const gzipCache = new Map<string, Buffer>();
+
+function compressed(file: string): Buffer {
+  const key = `${file}:${statSync(file).mtimeMs}`;
+  let body = gzipCache.get(key);
+  if (!body) {
+    body = gzipSync(readFileSync(file), { level: 6 });
+    gzipCache.set(key, body);
+  }
+  return body;
 }
