@@ -2,7 +2,9 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'tools/church-service/main.ts', '--port', '3100', '--legacy-port', '3101'], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'tools/church-service/main.ts', '--port', '3100', '--legacy-port', '3101'], {
+    stdio: 'inherit',
+  }),
   spawn('npx', ['ng', 'serve', '--configuration', 'development', ...process.argv.slice(2)], { stdio: 'inherit' }),
 ];
 

@@ -6,7 +6,7 @@ import type { Session } from './api';
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 /** Every fixture file, by its name without ".json". */
-export type Fixtures = Record<string, any>;  
+export type Fixtures = Record<string, any>;
 
 export function loadFixtures(): Fixtures {
   const fixtures: Fixtures = {};
