@@ -90,7 +90,7 @@ export class MenuUsuarioPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   /** The modal that shows this menu; none on the "usuario" route. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly modalElement = inject(IonModalToken, { optional: true });
 
   readonly fotoPadrao = FOTO_USUARIO_PADRAO;
   opcoesMenu: MenuEntry[] = [];
@@ -130,7 +130,7 @@ export class MenuUsuarioPage {
   }
 
   async dismissModal(): Promise<void> {
-    await this.modal?.dismiss();
+    await this.modalElement?.dismiss();
   }
 
   async navegarPara(url: string | undefined): Promise<void> {
