@@ -1,6 +1,5 @@
-import { Api, Handler, queryNumber, Reply, requireSession, type EndpointOptions, type RequestContext } from '../api';
-
-type Registro = Record<string, unknown>;
+import { Api, queryNumber, Reply, requireSession, type RequestContext } from '../api';
+import { corpo, registrador, type Registro } from './dominio-registro';
 
 interface PessoaBusca {
   codigo: number;
@@ -53,26 +52,17 @@ function normalizar(texto: unknown): string {
     .trim();
 }
 
-function body(ctx: RequestContext): Registro {
-  return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Registro) : {};
-}
-
 /** Person data, family and relatives, professional data. */
 export function registerMembresia(api: Api): void {
   // Some of these operations serve services that other areas share; whichever area registers one first serves it.
-  const get = (name: string, handler: Handler, options?: EndpointOptions) => {
-    if (!api.find('GET', name)) api.get(name, handler, options);
-  };
-  const post = (name: string, handler: Handler, options?: EndpointOptions) => {
-    if (!api.find('POST', name)) api.post(name, handler, options);
-  };
+  const { get, post } = registrador(api);
 
   // Personal data
   get('BuscarDadosPessoais', (ctx) => membresia(ctx).dadosPessoais[String(codigoPessoa(ctx))] ?? {});
 
   post('SalvarDadosPessoais', (ctx) => {
     const session = requireSession(ctx);
-    const registro = body(ctx);
+    const registro = corpo(ctx);
     const codigo = Number(registro['codigo'] ?? 0);
     if (!codigo) {
       return Reply.text('Cadastro sem o código da pessoa.');
@@ -109,7 +99,7 @@ export function registerMembresia(api: Api): void {
 
   post('SalvarFamilia', (ctx) => {
     const session = requireSession(ctx);
-    membresia(ctx).familias[String(session.codigo)] = body(ctx);
+    membresia(ctx).familias[String(session.codigo)] = corpo(ctx);
     return Reply.text('');
   });
 
@@ -191,7 +181,7 @@ export function registerMembresia(api: Api): void {
 
   post('SalvarProfissional', (ctx) => {
     const session = requireSession(ctx);
-    membresia(ctx).profissionais[String(session.codigo)] = body(ctx);
+    membresia(ctx).profissionais[String(session.codigo)] = corpo(ctx);
     return Reply.text('');
   });
 }
