@@ -100,6 +100,43 @@ describe('DadosPessoaisPage', () => {
     expect(page.podeSalvar).toBe(true);
   });
 
+  it.each([
+    ['a list', [{ codigo: 1001, nome: 'Maria' }]],
+    ['a text', 'Pessoa não encontrada'],
+    ['a number', 0],
+  ])('a record reply that is %s counts as a failed load: told once, nothing loaded, no save', (_caso, resposta) => {
+    const { page } = criar();
+    responderTudo(resposta);
+    expect(toast.error).toHaveBeenCalledWith(ERRO_CARREGAR);
+    expect(page.form.getValue('nome')).toBeNull();
+    expect(page.podeSalvar).toBe(false);
+    page.salvarPessoa();
+    expect(servico['salvarDadosPessoais']).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record', { codigo: 1, nome: 'Sede' }, []],
+    ['a text', 'nada', []],
+    ['rows that are no records', [null, { codigo: 1, nome: 'Sede' }, 'x'], [1]],
+  ])('option lists that are %s give the rows that are records and still count as answered', (_c, resposta, ids) => {
+    const { page } = criar();
+    igrejas.next(resposta);
+    escolaridade.next(resposta);
+    registro.next({ codigo: 1001 });
+    expect(page.igrejasItens.map((i) => i.id)).toEqual(ids);
+    expect(page.escolaridadeItens.map((i) => i.id)).toEqual(ids);
+    expect(page.podeSalvar).toBe(true);
+  });
+
+  it('a save answered with a failed standard reply shows its message, not the success', () => {
+    const { page } = criar();
+    responderTudo();
+    servico['salvarDadosPessoais'].mockReturnValue(of({ sucesso: false, mensagem: 'CPF inválido.' }));
+    page.salvarPessoa();
+    expect(toast.error).toHaveBeenCalledWith('CPF inválido.');
+    expect(toast.showSuccessMessage).not.toHaveBeenCalled();
+  });
+
   it('a failed load says so once and keeps the save off', () => {
     const { page } = criar();
     igrejas.next([]);

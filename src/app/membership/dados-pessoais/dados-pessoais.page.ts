@@ -67,7 +67,13 @@ import {
 } from '../shared/help-modal/texto-ajuda';
 import { CargaInicial } from '../shared/carga-inicial';
 import { dataParaCampo } from '../shared/data-campo';
-import { ERRO_CARREGAR, mensagemDeRecusa, textoDoErro } from '../shared/resposta-servico';
+import {
+  ERRO_CARREGAR,
+  linhasDaResposta,
+  mensagemDeRecusa,
+  registroDaResposta,
+  textoDoErro,
+} from '../shared/resposta-servico';
 import { TipoSanguineo } from '../shared/tipo-sanguineo';
 import {
   AbaDadosPessoais,
@@ -179,7 +185,7 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
     this.tipoSanguineoItens = keys.transform(TipoSanguineo);
     this.form = new VntFormGroup<DadosPessoais>(this.controles());
     this.acompanhar('igrejas', this.dadosPessoaisService.obterIgrejasAtvas(), (igrejas) => {
-      this.igrejasItens = (igrejas ?? []).map((i) => new SelectItem('codigo', 'nome', i));
+      this.igrejasItens = linhasDaResposta(igrejas).map((i) => new SelectItem('codigo', 'nome', i));
     });
   }
 
@@ -188,7 +194,7 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
     this.codigoPessoa = pessoa.codigo;
     this.somenteLeitura = pessoa.somenteLeitura;
     this.acompanhar('escolaridade', this.dadosPessoaisService.obterComboEscolaridade(), (opcoes) => {
-      this.escolaridadeItens = (opcoes ?? []).map((o) => new SelectItem('codigo', 'descricao', o));
+      this.escolaridadeItens = linhasDaResposta(opcoes).map((o) => new SelectItem('codigo', 'descricao', o));
     });
     if (this.somenteLeitura) {
       this.form.disable();
@@ -196,7 +202,7 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
     this.acompanhar(
       'registro',
       this.dadosPessoaisService.obterDadosPessoais<DadosPessoais>(this.codigoPessoa),
-      (registro) => this.carregarRegistro(registro),
+      (resposta) => this.carregarRegistro(registroDaResposta<DadosPessoais>(resposta)),
     );
   }
 
@@ -264,9 +270,13 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
     );
   }
 
-  private carregarRegistro(registro: DadosPessoais | null): void {
-    if (!registro || typeof registro !== 'object') {
-      return;
+  /** Loads the record; a body that is no record (a list, a text) is a failed load. Gives whether it was one. */
+  private carregarRegistro(registro: DadosPessoais | null | undefined): boolean {
+    if (registro === undefined) {
+      return false;
+    }
+    if (!registro) {
+      return true;
     }
     this.form.updateFormGroup({ ...registro, cep: cepComoTexto(registro.cep) });
     if (this.form.getValue('dataNascimento')) {
@@ -275,14 +285,19 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
     if (this.somenteLeitura) {
       this.form.disable();
     }
+    return true;
   }
 
-  private acompanhar<T>(nome: string, pedido: Observable<T>, aplicar: (resposta: T) => void): void {
+  /** Follows an opening request; `aplicar` answers false for a reply it cannot use, which counts as a failure. */
+  private acompanhar<T>(nome: string, pedido: Observable<T>, aplicar: (resposta: T) => boolean | void): void {
     this.subscriptions.add(
       pedido.subscribe({
         next: (resposta) => {
-          aplicar(resposta);
-          this.carga.respondeu(nome);
+          if (aplicar(resposta) === false) {
+            this.carga.registrarFalha();
+          } else {
+            this.carga.respondeu(nome);
+          }
           this.cdr.markForCheck();
         },
         error: () => {

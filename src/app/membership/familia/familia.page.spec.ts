@@ -38,13 +38,16 @@ describe('FamiliaPage', () => {
   let alertController: { create: ReturnType<typeof vi.fn> };
   let htmlNasMensagens = false;
   const fimDeEnvio = () => ({ vntForm: { onSubmitEnd: vi.fn() } });
+  const parentesPadrao = () => of<unknown>([{ codParente: 501, nomeParente: 'Carlos', moraJunto: 'SIM' }]);
+  let servicoParentes = parentesPadrao;
+  afterEach(() => (servicoParentes = parentesPadrao));
 
   function criar() {
     estados = new Subject();
     familia = new Subject();
     servico = {
       obterFamilia: vi.fn(() => familia),
-      obterParentes: vi.fn(() => of([{ codParente: 501, nomeParente: 'Carlos', moraJunto: 'SIM' }])),
+      obterParentes: vi.fn(() => servicoParentes()),
       salvarFamilia: vi.fn(() => of('')),
       excluirParente: vi.fn(() => of('')),
     };
@@ -85,6 +88,45 @@ describe('FamiliaPage', () => {
     // choosing another state later does not hide it until the screen opens again
     page.form.formControl('codEstadoCivil').setValue(1);
     expect(page.isDataCasamento).toBe(true);
+  });
+
+  it.each([
+    ['a list', [{ codEstadoCivil: 2 }]],
+    ['a text', 'Família não encontrada'],
+  ])('a family record that is %s counts as a failed load: told, nothing loaded, no save', (_caso, resposta) => {
+    const page = criar();
+    estados.next(ESTADOS);
+    familia.next(resposta);
+    expect(toast['error']).toHaveBeenCalledWith(ERRO_CARREGAR);
+    expect(page.form.getValue('codEstadoCivil')).toBeNull();
+    const evento = fimDeEnvio();
+    page.salvar(evento);
+    expect(servico['salvarFamilia']).not.toHaveBeenCalled();
+    expect(evento.vntForm.onSubmitEnd).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record', { codigo: 2, descricao: 'Casado(a)', companheiro: true }, [], false],
+    ['a text', 'nada', [], false],
+    ['rows that are no records', [null, ESTADOS[1], 'x'], [2], true],
+  ])('a civil-state list that is %s keeps the rows that are records', (_caso, resposta, ids, casamento) => {
+    const page = criar();
+    estados.next(resposta);
+    familia.next({ codEstadoCivil: 2 });
+    expect(page.estadoCivilItens.map((i) => i.id)).toEqual(ids);
+    expect(page.isDataCasamento).toBe(casamento);
+    expect(toast['error']).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty body', null, []],
+    ['a record', { codParente: 501, nomeParente: 'Carlos' }, []],
+    ['a text', 'Sem parentes', []],
+    ['rows that are no records', [null, { codParente: 501, nomeParente: 'Carlos' }, 'x'], [501]],
+  ])('a relatives reply that is %s lists only the rows that are records', (_caso, resposta, codigos) => {
+    servicoParentes = () => of(resposta);
+    const page = criar();
+    expect(page.listaParentes.map((p) => p.codParente)).toEqual(codigos);
   });
 
   it('a failed civil-state list leaves the record unrequested and the save off', () => {

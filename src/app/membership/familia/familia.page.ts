@@ -37,7 +37,7 @@ import { VntFormGroup } from '../../kit/forms/vnt-form-group';
 import { CargaInicial } from '../shared/carga-inicial';
 import { dataParaCampo } from '../shared/data-campo';
 import { FimDeEnvio } from '../shared/fim-de-envio';
-import { ERRO_CARREGAR, textoDoErro } from '../shared/resposta-servico';
+import { ERRO_CARREGAR, linhasDaResposta, registroDaResposta, textoDoErro } from '../shared/resposta-servico';
 import { escaparHtml } from '../shared/texto-simples';
 import { Familia, ResultadoModalConjuge, ResultadoModalParentes } from './familia.model';
 import { ModalConjugeComponent } from './modal-conjuge/modal-conjuge.component';
@@ -123,7 +123,7 @@ export class FamiliaPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.cadastroVisitanteService.obterComboEstadoCivil().subscribe({
         next: (estados) => {
-          this.listaEstdoCivil = estados ?? [];
+          this.listaEstdoCivil = linhasDaResposta(estados);
           this.estadoCivilItens = this.listaEstdoCivil.map((e) => new SelectItem('codigo', 'descricao', e));
           this.carga.respondeu('estadosCivis');
           this.obterFamilia();
@@ -224,8 +224,15 @@ export class FamiliaPage implements OnInit, OnDestroy {
   private obterFamilia(): void {
     this.subscriptions.add(
       this.familiaService.obterFamilia<Familia>(this.codigoUsuario()).subscribe({
-        next: (familia) => {
-          if (familia && typeof familia === 'object') {
+        next: (resposta) => {
+          const familia = registroDaResposta<Familia>(resposta);
+          if (familia === undefined) {
+            // a list or a text is no family record: saving over it would empty the member's data
+            this.carga.registrarFalha();
+            this.cdr.markForCheck();
+            return;
+          }
+          if (familia) {
             this.form.updateFormGroup(familia);
             if (this.form.getValue('juntosDesde')) {
               this.form.formControl('juntosDesde').setValue(dataParaCampo(this.form.getValue('juntosDesde')));
@@ -247,7 +254,7 @@ export class FamiliaPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.familiaService.obterParentes(this.codigoUsuario()).subscribe({
         next: (parentes) => {
-          this.listaParentes = parentes ?? [];
+          this.listaParentes = linhasDaResposta(parentes);
           this.cdr.markForCheck();
         },
         error: () => undefined,

@@ -67,6 +67,33 @@ describe('ProfissionalPage', () => {
     expect(page.form.getValue('empNome')).toBe('Hospital');
   });
 
+  it.each([
+    ['a list', [{ empNome: 'Hospital' }]],
+    ['a text', 'Sem dados'],
+  ])('a record reply that is %s counts as a failed load: told, nothing shown, no save', (_caso, resposta) => {
+    const page = carregar(criar(), resposta);
+    expect(toast['error']).toHaveBeenCalledWith(ERRO_CARREGAR);
+    expect(page.form.getValue('empNome')).toBeNull();
+    expect(page.listaHabilidades).toEqual([]);
+    page.organizarJsonParaSalvar();
+    expect(servico['salvarProfissional']).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record', { codigo: 3, descricao: 'Música' }, []],
+    ['a text', 'nada', []],
+    ['rows that are no records', [null, { codigo: 3, descricao: 'Música', selecao: true }, 'x'], [3]],
+  ])('skills that are %s list only the rows that are records, and the save goes', (_caso, resposta, codigos) => {
+    const page = criar();
+    habilidades.next(resposta);
+    registro.next(null);
+    expect(page.listaHabilidades.map((h) => h.codigo)).toEqual(codigos);
+    page.organizarJsonParaSalvar();
+    expect(servico['salvarProfissional']).toHaveBeenCalledWith(
+      expect.objectContaining({ itensHabilidade: codigos.join(',') }),
+    );
+  });
+
   it('saves the whole record with the skills switched on, in list order', async () => {
     const page = carregar(criar());
     expect(page.form.getValue('empCep')).toBe('01310100');

@@ -31,7 +31,13 @@ import { cepComoTexto } from '../shared/cep';
 import { CepInputComponent } from '../shared/cep-input/cep-input.component';
 import { abrirModalHelp } from '../shared/help-modal/help-modal.component';
 import { AJUDA_CEP } from '../shared/help-modal/texto-ajuda';
-import { ERRO_CARREGAR, mensagemDeRecusa, textoDoErro } from '../shared/resposta-servico';
+import {
+  ERRO_CARREGAR,
+  linhasDaResposta,
+  mensagemDeRecusa,
+  registroDaResposta,
+  textoDoErro,
+} from '../shared/resposta-servico';
 import { ModalProfissaoComponent } from './modal-profissao/modal-profissao.component';
 import {
   DadosProfissionais,
@@ -127,9 +133,16 @@ export class ProfissionalPage implements OnInit, OnDestroy {
       ])
         .pipe(take(1))
         .subscribe({
-          next: ([habilidades, registro]) => {
-            this.listaHabilidades = Array.isArray(habilidades) ? habilidades : [];
-            if (registro && typeof registro === 'object' && Object.keys(registro).length) {
+          next: ([habilidades, resposta]) => {
+            const registro = registroDaResposta<DadosProfissionais>(resposta);
+            if (registro === undefined) {
+              // a list or a text is no record: saving over it would empty the member's work data
+              this.carga.registrarFalha();
+              this.cdr.markForCheck();
+              return;
+            }
+            this.listaHabilidades = linhasDaResposta(habilidades);
+            if (registro && Object.keys(registro).length) {
               this.form.updateFormGroup({ ...registro, empCep: cepComoTexto(registro.empCep) });
             }
             this.carga.respondeu('dados');

@@ -1,5 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ERRO_INESPERADO, mensagemDeRecusa, textoDoErro } from './resposta-servico';
+import {
+  ERRO_INESPERADO,
+  linhasDaResposta,
+  mensagemDeRecusa,
+  registroDaResposta,
+  textoDoErro,
+} from './resposta-servico';
 
 describe('mensagemDeRecusa', () => {
   it.each([
@@ -8,6 +14,11 @@ describe('mensagemDeRecusa', () => {
     [undefined, ''],
     ['   ', ''],
     ['CPF já cadastrado.', 'CPF já cadastrado.'],
+    [{ sucesso: false, mensagem: 'Registro bloqueado.' }, 'Registro bloqueado.'],
+    [{ sucesso: false }, ERRO_INESPERADO],
+    [{ sucesso: true, mensagem: 'Salvo.' }, ''],
+    [{ codigo: 1001 }, ''],
+    ['<html><body>Erro</body></html>', ERRO_INESPERADO],
   ])('%j -> %j', (resposta, esperado) => {
     expect(mensagemDeRecusa(resposta)).toBe(esperado);
   });
@@ -23,9 +34,41 @@ describe('textoDoErro', () => {
     ['a body with mensagem', falha({ mensagem: 'Sem permissão.' }), 'Sem permissão.'],
     ['no body', falha(null, 0), ERRO_INESPERADO],
     ['an empty text', falha(''), ERRO_INESPERADO],
+    ['an HTML error page', falha('<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', 502), ERRO_INESPERADO],
+    ['an unreadable success body', falha({ error: new SyntaxError('x'), text: '<html>' }, 200), ERRO_INESPERADO],
+    ['a text that only mentions a sign', falha('Valor < 0 não é aceito.'), 'Valor < 0 não é aceito.'],
     ['a progress event', falha(new ProgressEvent('error'), 0), ERRO_INESPERADO],
     ['not an HTTP failure', new Error('x'), ERRO_INESPERADO],
   ])('%s', (_caso, erro, esperado) => {
     expect(textoDoErro(erro)).toBe(esperado);
+  });
+});
+
+describe('linhasDaResposta', () => {
+  it.each([
+    [null, []],
+    ['', []],
+    ['texto', []],
+    [{ codigo: 1 }, []],
+    [
+      [{ codigo: 1 }, null, 'x', 2, [3], { codigo: 2 }],
+      [{ codigo: 1 }, { codigo: 2 }],
+    ],
+  ])('%j -> %j', (resposta, esperado) => {
+    expect(linhasDaResposta(resposta)).toEqual(esperado);
+  });
+});
+
+describe('registroDaResposta', () => {
+  it.each([
+    [null, null],
+    [undefined, null],
+    ['', null],
+    [{ codigo: 1 }, { codigo: 1 }],
+    [[{ codigo: 1 }], undefined],
+    ['texto', undefined],
+    [0, undefined],
+  ])('%j -> %j', (resposta, esperado) => {
+    expect(registroDaResposta(resposta)).toEqual(esperado);
   });
 });

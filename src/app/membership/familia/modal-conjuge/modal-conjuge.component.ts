@@ -4,6 +4,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PessoasEncontradasComponent } from '../../shared/pessoas-encontradas/pessoas-encontradas.component';
 import { CabecalhoModalComponent } from '../../shared/cabecalho-modal/cabecalho-modal.component';
+import { linhasDaResposta } from '../../shared/resposta-servico';
 import { Subscription } from 'rxjs';
 import { FamiliaService } from '../../../core/domain/familia.service';
 import { Familia, PessoaBusca, ResultadoModalConjuge } from '../familia.model';
@@ -33,7 +34,7 @@ export class ModalConjugeComponent implements OnDestroy {
     this.subscriptions.add(
       this.familiaService.buscarConjugue(this.familia?.sexo ?? '', texto ?? '').subscribe({
         next: (pessoas) => {
-          this.listaPessoas = pessoas ?? [];
+          this.listaPessoas = linhasDaResposta(pessoas);
           this.cdr.markForCheck();
         },
         error: () => undefined,

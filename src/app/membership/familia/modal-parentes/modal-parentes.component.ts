@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { PessoasEncontradasComponent } from '../../shared/pessoas-encontradas/pessoas-encontradas.component';
 import { CabecalhoModalComponent } from '../../shared/cabecalho-modal/cabecalho-modal.component';
+import { linhasDaResposta } from '../../shared/resposta-servico';
 import { Subscription, finalize } from 'rxjs';
 import { AppContext } from '../../../core/context/app-context.service';
 import { FamiliaService } from '../../../core/domain/familia.service';
@@ -75,7 +76,7 @@ export class ModalParentesComponent implements OnDestroy {
     this.subscriptions.add(
       this.familiaService.buscarParentes(this.codigoUsuario(), texto ?? '').subscribe({
         next: (pessoas) => {
-          this.listaParentes = pessoas ?? [];
+          this.listaParentes = linhasDaResposta(pessoas);
           this.cdr.markForCheck();
         },
         error: () => undefined,
@@ -89,7 +90,7 @@ export class ModalParentesComponent implements OnDestroy {
     this.subscriptions.add(
       this.familiaService.obterComboParentesco(this.codigoUsuario(), pessoa.sexo ?? '').subscribe({
         next: (opcoes) => {
-          this.parentescoItens = (opcoes ?? []).map((o) => new SelectItem('codigo', 'descricao', o));
+          this.parentescoItens = linhasDaResposta(opcoes).map((o) => new SelectItem('codigo', 'descricao', o));
           this.cdr.markForCheck();
         },
         error: () => undefined,

@@ -35,6 +35,18 @@ describe('ModalProfissaoComponent', () => {
     expect(modal.listaProfissao).toHaveLength(1);
   });
 
+  it.each([
+    ['a record', { codigo: 11, descricao: 'Engenheiro(a)' }, []],
+    ['a text', 'nada', []],
+    ['rows that are no records', [null, { codigo: 11, descricao: 'Engenheiro(a)' }], [11]],
+  ])('a reply that is %s lists only the rows that are records', (_caso, resposta, codigos) => {
+    const modal = criar();
+    buscarProfissao.mockReturnValue(of(resposta));
+    modal.pesquisa = 'eng';
+    modal.buscarProfissao();
+    expect(modal.listaProfissao.map((p) => p.codigo)).toEqual(codigos);
+  });
+
   it('closes with the chosen profession, or with none from the close icon', () => {
     const modal = criar();
     modal.selecionarProfissao({ codigo: 11, descricao: 'Engenheiro(a) de software' });

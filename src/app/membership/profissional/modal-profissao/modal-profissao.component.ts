@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CabecalhoModalComponent } from '../../shared/cabecalho-modal/cabecalho-modal.component';
+import { linhasDaResposta } from '../../shared/resposta-servico';
 import { Subscription } from 'rxjs';
 import { Profissao, ResultadoModalProfissao } from '../profissional.model';
 import { ProfissionalService } from '../profissional.service';
@@ -36,7 +37,7 @@ export class ModalProfissaoComponent implements OnDestroy {
     this.subscriptions.add(
       this.profissionalService.buscarProfissao(this.pesquisa).subscribe({
         next: (profissoes) => {
-          this.listaProfissao = profissoes ?? [];
+          this.listaProfissao = linhasDaResposta(profissoes);
           this.cdr.markForCheck();
         },
         error: () => undefined,
