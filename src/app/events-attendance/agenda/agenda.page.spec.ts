@@ -8,13 +8,13 @@ import {
   NavController,
   Platform,
 } from '@ionic/angular';
-import { Observable, Subscription, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subscription, of, throwError } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppContext } from '../../core/context/app-context.service';
 import { IgrejasService } from '../../core/domain/igrejas.service';
 import { LinkNav } from '../../core/services/link-nav.service';
 import { ToastService } from '../../core/services/toast.service';
-import { AgendaPage } from './agenda.page';
+import { AgendaPage, ESPERA_MAXIMA_AGENDA_MS } from './agenda.page';
 import { ItemAgenda } from './item-agenda';
 import { ModalInformacaoComponent } from './modal-informacao/modal-informacao.component';
 
@@ -109,6 +109,42 @@ describe('AgendaPage', () => {
     expect(t.loading.dismiss).toHaveBeenCalled();
     expect(t.page.itens).toBeUndefined();
     expect(t.page.itensFiltrados).toEqual([]);
+  });
+
+  it.each([
+    ['an empty body', null, []],
+    ['a record', { tipoAgenda: 1, titulo: 'Culto' }, []],
+    ['a text', 'Sem agenda', []],
+    ['rows that are no records', [null, culto, 'x', 7], [culto]],
+  ])('%s in reply shows what it can and dismisses the indicator', async (_caso, resposta, esperado) => {
+    const t = montar({ agenda: of(resposta as unknown as ItemAgenda[]) });
+    await t.page.carregar();
+    expect(t.loading.dismiss).toHaveBeenCalled();
+    expect(t.page.itensFiltrados).toEqual(esperado);
+  });
+
+  it('a reply that never comes lets the indicator go and leaves the empty agenda', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = montar({ agenda: NEVER });
+      await t.page.carregar();
+      vi.advanceTimersByTime(ESPERA_MAXIMA_AGENDA_MS - 1);
+      expect(t.loading.dismiss).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(t.loading.dismiss).toHaveBeenCalled();
+      expect(t.page.itensFiltrados).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['mar', 'MAR'],
+    [3, '3'],
+    [undefined, ''],
+  ])('the month %j is shown as %j', (mesAbreviado, esperado) => {
+    const t = montar();
+    expect(t.page.mes({ tipoAgenda: 1, mesAbreviado } as unknown as ItemAgenda)).toBe(esperado);
   });
 
   it('a segment narrows the list without a new request', async () => {

@@ -21,7 +21,7 @@ import {
   openOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { finalize, timeout } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppContext } from '../../core/context/app-context.service';
 import { IgrejasService } from '../../core/domain/igrejas.service';
@@ -29,6 +29,7 @@ import { igrejasMenu } from '../../core/menu/tables/igrejas.menu';
 import { LinkNav } from '../../core/services/link-nav.service';
 import { ToastService } from '../../core/services/toast.service';
 import { SharedModule } from '../../core/shared/shared.module';
+import { isPlainObject } from '../../kit/helpers/deep';
 import { AcaoAgenda, acoesDoItem, cultoParaReserva, filtrarAgenda, flagLigada, temAcoes } from './agenda-acoes';
 import { ItemAgenda } from './item-agenda';
 import { ModalInformacaoComponent } from './modal-informacao/modal-informacao.component';
@@ -36,6 +37,12 @@ import { TODOS_TIPOS_AGENDA, TipoAgenda } from './tipo-agenda';
 
 /** The hardware back button's priority while a sheet is open. */
 const PRIORIDADE_VOLTAR = 999;
+
+/**
+ * How long the agenda is waited for. Its indicator covers the whole screen,
+ * so a reply that never comes must not keep it there: past this it counts as failed.
+ */
+export const ESPERA_MAXIMA_AGENDA_MS = 30_000;
 
 export interface SegmentoAgenda {
   label: string;
@@ -96,20 +103,29 @@ export class AgendaPage implements OnInit {
     this.igrejasService
       .listarAgenda()
       .pipe(
+        timeout({ first: ESPERA_MAXIMA_AGENDA_MS }),
         finalize(() => {
           void loading.dismiss();
           this.cdr.markForCheck();
         }),
       )
       .subscribe({
-        next: (itens) => (this.itens = Array.isArray(itens) ? (itens as unknown as ItemAgenda[]) : []),
+        // rows that are not records (null, a text) cannot be shown and are left out
+        next: (itens) =>
+          (this.itens = Array.isArray(itens) ? (itens.filter((i) => isPlainObject(i)) as ItemAgenda[]) : []),
         error: () => undefined,
       });
   }
 
+  /** The abbreviated month, upper-cased; a value of another kind is shown as sent. */
+  mes(item: ItemAgenda): string {
+    const mes: unknown = item.mesAbreviado;
+    return mes === null || mes === undefined ? '' : String(mes).toUpperCase();
+  }
+
   /** The entry's picture address, used unchanged, quoted for the style. */
   fundo(url: string | undefined): string | null {
-    return url ? `url(${JSON.stringify(url)})` : null;
+    return url && typeof url === 'string' ? `url(${JSON.stringify(url)})` : null;
   }
 
   selecionarTipo(valor: unknown): void {
