@@ -229,6 +229,44 @@ describe('HomePage', () => {
     expect(t.page.destaquesPrincipal.map((d) => d.codigo)).toEqual([1]);
   });
 
+  it.each([
+    ['an empty body', null, [], [], []],
+    ['a record instead of a list', { codigo: 1, titulo: 'x' }, [], [], []],
+    ['a text instead of a list', 'Sem conteúdo', [], [], []],
+    ['rows that are no records', [null, { codigo: 5, titulo: 'ok' }, 'x', 3], [5], [5], [5]],
+  ])('%s in the three blocks shows only the rows that are records', (_caso, resposta, destaques, videos, noticias) => {
+    const t = montar();
+    t.respostas.destaques = () => of(resposta) as never;
+    t.respostas.videos = () => of(resposta) as never;
+    t.respostas.noticias = () => of(resposta) as never;
+    t.page.ngOnInit();
+    expect(t.page.carregando).toBe(false);
+    expect(t.page.destaquesPrincipal.map((d) => d.codigo)).toEqual(destaques);
+    expect(t.page.videosDestaques.map((v) => v.codigo)).toEqual(videos);
+    expect(t.page.noticias.map((n) => n.codigo)).toEqual(noticias);
+  });
+
+  it.each([
+    ['rows that are no records', [null, { codigo: 8, nome: 'Norte' }], 8],
+    ['a record instead of a list', { codigo: 8, nome: 'Norte' }, 0],
+    ['a text instead of a list', 'Sem igrejas', 0],
+  ])('a church list with %s still picks a church for a visitor', (_caso, resposta, igreja) => {
+    const t = montar({ igrejas: of(resposta as unknown as IgrejaAtiva[]) });
+    t.page.ngOnInit();
+    expect(t.page.igrejaSelecionada).toBe(igreja);
+    expect(t.chamadas).toEqual(CARGA_COMPLETA(igreja));
+  });
+
+  it.each([
+    ['a list', [{ mostrarAoVivo: true }]],
+    ['a text', 'true'],
+  ])('a live state that is %s leaves the banner as it was', (_caso, resposta) => {
+    const t = montar();
+    t.respostas.aoVivo = () => of(resposta);
+    t.page.ngOnInit();
+    expect(t.page.mostrarAoVivo).toBe(false);
+  });
+
   it('a highlight opens the detail with its kind, the church in use and its origin', () => {
     const t = montar();
     t.page.ngOnInit();

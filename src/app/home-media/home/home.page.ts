@@ -24,6 +24,7 @@ import { SharedModule } from '../../core/shared/shared.module';
 import { FormControlInit } from '../../kit/forms/form-init';
 import { VntFormGroup } from '../../kit/forms/vnt-form-group';
 import { SelectItem } from '../../kit/forms/select-item';
+import { isPlainObject } from '../../kit/helpers/deep';
 import { BoletimEletronico, Midia, MidiaDestaque, SlideDestaque } from '../home.model';
 import { HomeService } from '../home.service';
 import { BANNER_PADRAO, DestaquesSliderComponent } from './destaques-slider.component';
@@ -36,6 +37,11 @@ import { HomeCarregandoComponent } from './home-carregando.component';
 export const PRIORIDADE_VOLTAR_HOME = 1000;
 
 export type TipoDetalhe = 'video' | 'noticia';
+
+/** The rows of a list reply: anything but a list gives none, and rows that are not records are left out. */
+export function linhas<T>(resposta: unknown): T[] {
+  return Array.isArray(resposta) ? (resposta.filter((linha) => isPlainObject(linha)) as T[]) : [];
+}
 
 /** A highlight row as a slide: bulletin pictures are paths under the portal's asset base. */
 export function montarSlide(
@@ -183,7 +189,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.igrejasPendentes = false;
     this.igrejasService.obterIgrejasAtivas().subscribe({
       next: (igrejas: IgrejaAtiva[]) => {
-        const lista = Array.isArray(igrejas) ? igrejas : [];
+        const lista = linhas<IgrejaAtiva>(igrejas);
         this.mostrar(() => (this.igrejasItens = lista.map((i) => new SelectItem('codigo', 'nome', i))));
         let igreja = lista.length ? lista[0].codigo : 0;
         if (this.logado) {
@@ -227,7 +233,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
       .pipe(finalize(() => this.mostrar(() => (this.carregandoDestaques = false))))
       .subscribe({
         next: (destaques) => {
-          const lista = Array.isArray(destaques) ? destaques : [];
+          const lista = linhas<MidiaDestaque>(destaques);
           this.destaquesPrincipal = lista.map((d) => montarSlide(d, (c) => this.uploadService.getUrlAssets(c)));
         },
         error: () => undefined,
@@ -240,7 +246,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
       .obterVideos(0, 9, this.igrejaEmUso)
       .pipe(finalize(() => this.mostrar(() => (this.carregandoVideos = false))))
       .subscribe({
-        next: (videos) => (this.videosDestaques = Array.isArray(videos) ? videos : []),
+        next: (videos) => (this.videosDestaques = linhas(videos)),
         error: () => undefined,
       });
   }
@@ -251,7 +257,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
       .obterUltimasNoticias(9, this.igrejaEmUso)
       .pipe(finalize(() => this.mostrar(() => (this.carregandoNoticias = false))))
       .subscribe({
-        next: (noticias) => (this.noticias = Array.isArray(noticias) ? noticias : []),
+        next: (noticias) => (this.noticias = linhas(noticias)),
         error: () => undefined,
       });
   }
@@ -259,7 +265,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
   carregarInformacoesAoVivo(): void {
     this.homeService.obterAgendamentosDeTransmissaoAoVivo(this.igrejaEmUso).subscribe({
       next: (aoVivo) => {
-        if (aoVivo && typeof aoVivo === 'object') {
+        if (isPlainObject(aoVivo)) {
           this.mostrar(() => (this.mostrarAoVivo = !!aoVivo.mostrarAoVivo));
         }
       },
