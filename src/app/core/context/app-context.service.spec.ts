@@ -155,6 +155,50 @@ describe('AppContext', () => {
     expect(context.startupFailed).toBe(true);
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a list', [PORTAL]],
+    ['a text', 'configuração'],
+  ])('counts a portal configuration with %s as a failed load and keeps the last one', async (_caso, corpo) => {
+    const primeira = context.startUpLogin();
+    backend.expectOne('ObterConfiguracoesPortal').flush(PORTAL);
+    expect(await primeira).toBe(true);
+
+    const inicio = context.startUp();
+    backend.expectOne('ObterConfiguracoesPortal').flush(corpo);
+    await expect(inicio).rejects.toBeInstanceOf(Error);
+    expect(context.startupFailed).toBe(true);
+    expect(context.configuracoesPortal).toEqual(PORTAL);
+
+    const recarga = context.carregarConfiguracoes();
+    backend.expectOne('ObterConfiguracoesPortal').flush(corpo);
+    expect(await recarga).toBeUndefined();
+    expect(context.configuracoesPortal).toEqual(PORTAL);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([null, 'Maria', [{ nome: 'Outra' }]])(
+    'keeps the user record when "BuscarUsuario" answers %j',
+    async (corpo) => {
+      armazenarLogin();
+      const recarregar = async (usuario: object | string | null) => {
+        const result = context.carregarConfiguracoes();
+        backend.expectOne('ObterConfiguracoesPortal').flush(PORTAL);
+        await flushMicrotasks();
+        backend.expectOne('ObterUrlContribuicaoOnline').flush('');
+        backend.expectOne('BuscarUsuario').flush(usuario);
+        return result;
+      };
+      expect(await recarregar({ nome: 'Maria', nomeIgreja: 'Central', urlFoto: 'f.jpg', codIgreja: 3 })).toBe(true);
+      expect(await recarregar(corpo)).toBe(true);
+      expect(context.usuarioDados).toMatchObject({
+        nome: 'Maria',
+        nomeIgreja: 'Central',
+        urlFoto: 'f.jpg',
+      });
+    },
+  );
+
   it.each(['/viewPdf?file=a.pdf', '/loadFailure'])('stays on %s at start-up', async (endereco) => {
     history.pushState({}, '', endereco);
     try {

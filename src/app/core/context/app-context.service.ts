@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppContextService } from '../../kit/config/kit-tokens';
+import { isPlainObject } from '../../kit/helpers/deep';
 import { isGenericBuild } from '../config/app-config';
 import { ConfigService } from '../config/config.service';
 import { ConfiguracoesPortal } from './configuracoes-portal';
@@ -116,12 +117,17 @@ export class AppContext implements AppContextService {
     }
 
     try {
-      this.configuracoesPortal = await firstValueFrom(this.configService.obterConfiguracaoPortal());
+      const portal: unknown = await firstValueFrom(this.configService.obterConfiguracaoPortal());
+      if (!isPlainObject(portal)) {
+        // an empty, list or text reply is no configuration: keep the last one and count the load as failed
+        throw new Error('Configuração do portal inválida');
+      }
+      this.configuracoesPortal = portal as ConfiguracoesPortal;
     } catch (error) {
       if (acessoNegado(error)) {
         this.reset();
-        const corpo = (error as HttpErrorResponse).error;
-        if (corpo && typeof corpo === 'object') {
+        const corpo: unknown = (error as HttpErrorResponse).error;
+        if (isPlainObject(corpo)) {
           this.configuracoesPortal = corpo as ConfiguracoesPortal;
         }
         await this.irParaLogin();
@@ -132,13 +138,12 @@ export class AppContext implements AppContextService {
 
     if (logado) {
       try {
-        const [url, dados] = await firstValueFrom(
-          forkJoin([
-            this.configService.obterUrlContribuicaoOnline(),
-            this.http.get<UsuarioResposta | null>('BuscarUsuario'),
-          ]),
+        const [url, resposta] = await firstValueFrom(
+          forkJoin([this.configService.obterUrlContribuicaoOnline(), this.http.get<unknown>('BuscarUsuario')]),
         );
         this.urlContribuicaoOnline = url;
+        // only a record updates the user; an empty, list or text reply leaves it as it was
+        const dados = isPlainObject(resposta) ? (resposta as Partial<UsuarioResposta>) : undefined;
         if (dados) {
           usuario.nome = dados.nome ?? '';
           usuario.nomeIgreja = dados.nomeIgreja ?? '';

@@ -1,10 +1,10 @@
-import { HttpClient, HttpResponse, HttpXhrBackend, provideHttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpResponse, HttpXhrBackend, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { firstValueFrom, of } from 'rxjs';
+import { NEVER, firstValueFrom, of } from 'rxjs';
 import { FakeNativeHttp, NATIVE_HTTP } from '../platform/native-http';
-import { AppHttpBackend } from './app-http-backend';
+import { AppHttpBackend, TEMPO_LIMITE_RESPOSTA_MS } from './app-http-backend';
 
 describe('AppHttpBackend', () => {
   let nativeHttp: FakeNativeHttp;
@@ -55,5 +55,39 @@ describe('AppHttpBackend', () => {
     req.flush({});
     await reply;
     expect(nativeHttp.received).toHaveLength(0);
+  });
+
+  describe('a reply that never comes', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the web view', false, 'https://api.igreja.test/api/servico/BuscarUsuario', undefined, TEMPO_LIMITE_RESPOSTA_MS],
+      [
+        'the native facility',
+        true,
+        'https://api.igreja.test/api/servico/BuscarUsuario',
+        undefined,
+        TEMPO_LIMITE_RESPOSTA_MS,
+      ],
+      ['a relative asset', true, './assets/configs/config.json', undefined, TEMPO_LIMITE_RESPOSTA_MS],
+      ['its own limit', false, 'https://api.igreja.test/api/servico/X', 5000, 5000],
+    ])('through %s fails with status 0 once the limit passes', async (_caso, nativo, url, limite, espera) => {
+      vi.useFakeTimers();
+      nativeHttp.present = nativo;
+      nativeHttp.reply = () => NEVER;
+      const http = new HttpClient(backend);
+      let falha: unknown;
+      const reply = firstValueFrom(http.get(url, limite ? { timeout: limite } : {})).catch((e: unknown) => (falha = e));
+      await vi.advanceTimersByTimeAsync(espera - 1);
+      expect(falha).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await reply;
+      expect(falha).toBeInstanceOf(HttpErrorResponse);
+      expect(falha).toMatchObject({ status: 0 });
+      // the abandoned request is cancelled
+      if (!nativo || !url.startsWith('http')) {
+        expect(xhr.match(() => true).every((r) => r.cancelled)).toBe(true);
+      }
+    });
   });
 });

@@ -1,9 +1,15 @@
-import { HttpBackend, HttpEvent, HttpRequest, HttpXhrBackend } from '@angular/common/http';
+import { HttpBackend, HttpErrorResponse, HttpEvent, HttpRequest, HttpXhrBackend } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, from, switchMap, throwError, timeout } from 'rxjs';
 import { withStrictCodec } from '../../kit/http/strict-param-codec';
 import { NATIVE_HTTP } from '../platform/native-http';
+
+/**
+ * How long a request may wait for its reply (or, with progress reports, for
+ * its next event) before it fails as a lost connection does: status 0.
+ */
+export const TEMPO_LIMITE_RESPOSTA_MS = 60_000;
 
 /**
  * The app's request transport. Every request leaves with its query encoded
@@ -22,8 +28,30 @@ export class AppHttpBackend implements HttpBackend {
     const nativeHttp = this.nativeHttp;
     if (nativeHttp?.present && /^https?:\/\//.test(strict.url)) {
       const ready = this.platform ? this.platform.ready() : Promise.resolve('');
-      return from(ready).pipe(switchMap(() => nativeHttp.request(strict)));
+      return this.comTempoLimite(strict, from(ready).pipe(switchMap(() => nativeHttp.request(strict))));
     }
-    return this.xhr.handle(strict);
+    return this.comTempoLimite(strict, this.xhr.handle(strict));
+  }
+
+  /** A reply that never comes ends the request, so every caller's failure handling runs. */
+  private comTempoLimite(
+    req: HttpRequest<unknown>,
+    envio: Observable<HttpEvent<unknown>>,
+  ): Observable<HttpEvent<unknown>> {
+    return envio.pipe(
+      timeout({
+        each: req.timeout ?? TEMPO_LIMITE_RESPOSTA_MS,
+        with: () =>
+          throwError(
+            () =>
+              new HttpErrorResponse({
+                status: 0,
+                statusText: 'Tempo esgotado',
+                url: req.urlWithParams,
+                error: new DOMException('Request timed out', 'TimeoutError'),
+              }),
+          ),
+      }),
+    );
   }
 }

@@ -61,6 +61,18 @@ describe('NovoCadastroPage', () => {
     expect(toastService.error).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a record', { codigo: 1, nome: 'Sede', padrao: 1 }, []],
+    ['a text', 'Sede', []],
+    ['null', null, []],
+    ['a list with gaps', [null, 'Sede', { codigo: 3, nome: 'Sul', padrao: 1 }], [[3, 'Sul']]],
+  ])('offers only the church records when the list of churches is %s', (_caso, lista, itens) => {
+    const { page } = setup(of({ podeAutoCadastro: true, igrejas: lista } as unknown as AutoCadastroDados));
+    expect(page.igrejasCarregadas).toBe(true);
+    expect(page.igrejasItens.map((i) => [i.id, i.text])).toEqual(itens);
+    expect(page.entidade.codIgreja).toBe(itens.length ? 3 : '');
+  });
+
   it.each([[{ podeAutoCadastro: false, igrejas }], [null]])('sends the person back to the login for %j', (dados) => {
     const { page, toastService, navCtrl } = setup(of(dados as AutoCadastroDados));
     expect(toastService.error).toHaveBeenCalledWith(NAO_PERMITE_AUTO_CADASTRO);

@@ -14,6 +14,7 @@ import { KeysPipe } from '../../kit/forms/keys.pipe';
 import { SelectItem } from '../../kit/forms/select-item';
 import { VntFormGroup } from '../../kit/forms/vnt-form-group';
 import { VntFormComponent, VntSubmitEvent } from '../../kit/forms/vnt-form.component';
+import { isPlainObject } from '../../kit/helpers/deep';
 import { RetornoPadrao } from '../../kit/http/vnt-http-options';
 import { DateInputComponent } from '../../kit/inputs/date-input.component';
 import { EmailInputComponent } from '../../kit/inputs/email-input.component';
@@ -131,7 +132,8 @@ export class NovoCadastroPage implements OnInit, OnDestroy {
       void this.navCtrl.navigateRoot('/login');
       return;
     }
-    const igrejas = dados.igrejas ?? [];
+    // only the records of a list are churches; any other reply offers none
+    const igrejas = Array.isArray(dados.igrejas) ? dados.igrejas.filter((igreja) => isPlainObject(igreja)) : [];
     this.igrejasItens = igrejas.map((igreja) => new SelectItem('codigo', 'nome', igreja));
     const padrao = igrejaPadrao(igrejas);
     if (padrao) {
