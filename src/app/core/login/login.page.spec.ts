@@ -20,7 +20,7 @@ function setup(
   options: {
     appId?: string;
     convencao?: string;
-    paginaInicial?: string;
+    paginaInicial?: unknown;
     podeAutoCadastro?: unknown;
     isApp?: boolean;
     innerHtml?: boolean;
@@ -126,6 +126,8 @@ describe('LoginPage', () => {
     [undefined, '', '/home'],
     ['', '', '/home'],
     ['/r/Home.Visita', 'CBB', '/home'],
+    [42, '', '/home'],
+    [{ rota: '/r/Home.Visita' }, '', '/home'],
   ])('the start page for paginaInicial %s and federation "%s" is %s', async (paginaInicial, convencao, destino) => {
     const { page, navCtrl } = setup({ paginaInicial, convencao });
     await page.voltarTelaInicial();
@@ -158,6 +160,13 @@ describe('LoginPage', () => {
       'dismiss loading',
       'onSubmitEnd',
     ]);
+  });
+
+  it('ends the attempt when the start page cannot be opened', async () => {
+    const { page, eventos, navCtrl } = setup();
+    navCtrl.navigateRoot.mockRejectedValueOnce(new Error('rota recusada'));
+    await page.chamarLogin();
+    expect(eventos.slice(-2)).toEqual(['dismiss loading', 'onSubmitEnd']);
   });
 
   it('outside the phone app calls no push service', async () => {

@@ -106,7 +106,8 @@ export class LoginPage {
     }
     if (logado === true) {
       await this.setupPush().catch(() => undefined);
-      await this.voltarTelaInicial();
+      // a refused navigation must not leave the attempt open
+      await this.voltarTelaInicial().catch(() => undefined);
     }
     await loading.dismiss();
     this.vntFormGroup.formControl('bancoSelecionado').setValue('');
@@ -136,7 +137,7 @@ export class LoginPage {
   async voltarTelaInicial(): Promise<void> {
     let destino = homeMenu.destaques.path;
     const paginaInicial = this.appContext.configuracoesPortal?.paginaInicial;
-    if (paginaInicial && !this.configService.config?.convencao) {
+    if (typeof paginaInicial === 'string' && paginaInicial && !this.configService.config?.convencao) {
       destino = paginaInicial;
     }
     await this.navCtrl.navigateRoot(destino.startsWith('/') ? destino : '/' + destino);
