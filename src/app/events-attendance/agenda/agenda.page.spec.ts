@@ -8,13 +8,13 @@ import {
   NavController,
   Platform,
 } from '@ionic/angular';
-import { NEVER, Observable, Subscription, of, throwError } from 'rxjs';
+import { Observable, Subscription, of, throwError } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppContext } from '../../core/context/app-context.service';
 import { IgrejasService } from '../../core/domain/igrejas.service';
 import { LinkNav } from '../../core/services/link-nav.service';
 import { ToastService } from '../../core/services/toast.service';
-import { AgendaPage, ESPERA_MAXIMA_AGENDA_MS } from './agenda.page';
+import { AgendaPage } from './agenda.page';
 import { ItemAgenda } from './item-agenda';
 import { ModalInformacaoComponent } from './modal-informacao/modal-informacao.component';
 
@@ -121,21 +121,6 @@ describe('AgendaPage', () => {
     await t.page.carregar();
     expect(t.loading.dismiss).toHaveBeenCalled();
     expect(t.page.itensFiltrados).toEqual(esperado);
-  });
-
-  it('a reply that never comes lets the indicator go and leaves the empty agenda', async () => {
-    vi.useFakeTimers();
-    try {
-      const t = montar({ agenda: NEVER });
-      await t.page.carregar();
-      vi.advanceTimersByTime(ESPERA_MAXIMA_AGENDA_MS - 1);
-      expect(t.loading.dismiss).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(t.loading.dismiss).toHaveBeenCalled();
-      expect(t.page.itensFiltrados).toEqual([]);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it.each([

@@ -21,7 +21,7 @@ import {
   openOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { finalize, timeout } from 'rxjs';
+import { finalize } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppContext } from '../../core/context/app-context.service';
 import { IgrejasService } from '../../core/domain/igrejas.service';
@@ -37,12 +37,6 @@ import { TODOS_TIPOS_AGENDA, TipoAgenda } from './tipo-agenda';
 
 /** The hardware back button's priority while a sheet is open. */
 const PRIORIDADE_VOLTAR = 999;
-
-/**
- * How long the agenda is waited for. Its indicator covers the whole screen,
- * so a reply that never comes must not keep it there: past this it counts as failed.
- */
-export const ESPERA_MAXIMA_AGENDA_MS = 30_000;
 
 export interface SegmentoAgenda {
   label: string;
@@ -103,7 +97,6 @@ export class AgendaPage implements OnInit {
     this.igrejasService
       .listarAgenda()
       .pipe(
-        timeout({ first: ESPERA_MAXIMA_AGENDA_MS }),
         finalize(() => {
           void loading.dismiss();
           this.cdr.markForCheck();

@@ -2,7 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
-import { NEVER, Observable, Subject, Subscription, of, throwError } from 'rxjs';
+import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { CacheHelper } from '../../core/cache/cache-helper';
 import { ConfigService } from '../../core/config/config.service';
 import { AppContext } from '../../core/context/app-context.service';
@@ -12,7 +12,7 @@ import { MenuUsuarioModal } from '../../core/menu-usuario/menu-usuario-modal.ser
 import { APP_EXIT, FakeAppExit } from '../../core/platform/app-exit';
 import { UploadService } from '../../core/services/upload.service';
 import { HomeService } from '../home.service';
-import { ESPERA_MAXIMA_BLOCO_MS, HomePage, PRIORIDADE_VOLTAR_HOME, montarSlide } from './home.page';
+import { HomePage, PRIORIDADE_VOLTAR_HOME, montarSlide } from './home.page';
 
 const DUAS_IGREJAS: IgrejaAtiva[] = [
   { codigo: 7, nome: 'Sede' },
@@ -265,25 +265,6 @@ describe('HomePage', () => {
     t.respostas.aoVivo = () => of(resposta);
     t.page.ngOnInit();
     expect(t.page.mostrarAoVivo).toBe(false);
-  });
-
-  it('blocks whose replies never come let the placeholder go and keep what they showed', () => {
-    vi.useFakeTimers();
-    try {
-      const t = montar();
-      t.page.ngOnInit();
-      t.respostas.destaques = () => NEVER;
-      t.respostas.videos = () => NEVER;
-      t.respostas.noticias = () => NEVER;
-      t.page.igrejaAlterada(8);
-      expect(t.page.carregando).toBe(true);
-      vi.advanceTimersByTime(ESPERA_MAXIMA_BLOCO_MS);
-      expect(t.page.carregando).toBe(false);
-      expect(t.page.destaquesPrincipal.map((d) => d.codigo)).toEqual([1]);
-      expect(t.page.videosDestaques.map((v) => v.codigo)).toEqual([2]);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('a highlight opens the detail with its kind, the church in use and its origin', () => {

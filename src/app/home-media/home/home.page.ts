@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { calendarOutline, videocam } from 'ionicons/icons';
-import { Subscription, finalize, timeout } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { CacheHelper } from '../../core/cache/cache-helper';
 import { ConfigService } from '../../core/config/config.service';
 import { AppContext } from '../../core/context/app-context.service';
@@ -37,9 +37,6 @@ import { HomeCarregandoComponent } from './home-carregando.component';
 export const PRIORIDADE_VOLTAR_HOME = 1000;
 
 export type TipoDetalhe = 'video' | 'noticia';
-
-/** How long a content block is waited for; past it the block counts as failed and its placeholder goes. */
-export const ESPERA_MAXIMA_BLOCO_MS = 30_000;
 
 /** The rows of a list reply: anything but a list gives none, and rows that are not records are left out. */
 export function linhas<T>(resposta: unknown): T[] {
@@ -233,10 +230,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.carregandoDestaques = true;
     this.homeService
       .obterMediaDestaques(this.igrejaEmUso)
-      .pipe(
-        timeout({ first: ESPERA_MAXIMA_BLOCO_MS }),
-        finalize(() => this.mostrar(() => (this.carregandoDestaques = false))),
-      )
+      .pipe(finalize(() => this.mostrar(() => (this.carregandoDestaques = false))))
       .subscribe({
         next: (destaques) => {
           const lista = linhas<MidiaDestaque>(destaques);
@@ -250,10 +244,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.carregandoVideos = true;
     this.homeService
       .obterVideos(0, 9, this.igrejaEmUso)
-      .pipe(
-        timeout({ first: ESPERA_MAXIMA_BLOCO_MS }),
-        finalize(() => this.mostrar(() => (this.carregandoVideos = false))),
-      )
+      .pipe(finalize(() => this.mostrar(() => (this.carregandoVideos = false))))
       .subscribe({
         next: (videos) => (this.videosDestaques = linhas(videos)),
         error: () => undefined,
@@ -264,10 +255,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.carregandoNoticias = true;
     this.homeService
       .obterUltimasNoticias(9, this.igrejaEmUso)
-      .pipe(
-        timeout({ first: ESPERA_MAXIMA_BLOCO_MS }),
-        finalize(() => this.mostrar(() => (this.carregandoNoticias = false))),
-      )
+      .pipe(finalize(() => this.mostrar(() => (this.carregandoNoticias = false))))
       .subscribe({
         next: (noticias) => (this.noticias = linhas(noticias)),
         error: () => undefined,

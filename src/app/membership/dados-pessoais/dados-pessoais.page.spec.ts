@@ -7,7 +7,6 @@ import { CacheService } from '../../core/cache/cache.service';
 import { AppContext } from '../../core/context/app-context.service';
 import { DadosPessoaisService } from '../../core/domain/dados-pessoais.service';
 import { ToastService } from '../../core/services/toast.service';
-import { ESPERA_MAXIMA_CARGA_MS } from '../shared/carga-inicial';
 import { ERRO_CARREGAR } from '../shared/resposta-servico';
 import { DadosPessoaisPage } from './dados-pessoais.page';
 
@@ -136,23 +135,6 @@ describe('DadosPessoaisPage', () => {
     page.salvarPessoa();
     expect(toast.error).toHaveBeenCalledWith('CPF inválido.');
     expect(toast.showSuccessMessage).not.toHaveBeenCalled();
-  });
-
-  it('a record that never comes ends as a failed load: told once, the spinner stops, no save', () => {
-    vi.useFakeTimers();
-    try {
-      const { page } = criar();
-      igrejas.next([]);
-      escolaridade.next([]);
-      vi.advanceTimersByTime(ESPERA_MAXIMA_CARGA_MS);
-      expect(toast.error).toHaveBeenCalledTimes(1);
-      expect(toast.error).toHaveBeenCalledWith(ERRO_CARREGAR);
-      expect(page.carga.falhou).toBe(true);
-      page.salvarPessoa();
-      expect(servico['salvarDadosPessoais']).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('a failed load says so once and keeps the save off', () => {

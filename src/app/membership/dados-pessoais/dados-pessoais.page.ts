@@ -65,7 +65,7 @@ import {
   AJUDA_TELEFONE_RECADO,
   TextoAjuda,
 } from '../shared/help-modal/texto-ajuda';
-import { CargaInicial, comEsperaMaxima } from '../shared/carga-inicial';
+import { CargaInicial } from '../shared/carga-inicial';
 import { dataParaCampo } from '../shared/data-campo';
 import {
   ERRO_CARREGAR,
@@ -291,7 +291,7 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
   /** Follows an opening request; `aplicar` answers false for a reply it cannot use, which counts as a failure. */
   private acompanhar<T>(nome: string, pedido: Observable<T>, aplicar: (resposta: T) => boolean | void): void {
     this.subscriptions.add(
-      pedido.pipe(comEsperaMaxima()).subscribe({
+      pedido.subscribe({
         next: (resposta) => {
           if (aplicar(resposta) === false) {
             this.carga.registrarFalha();

@@ -7,7 +7,6 @@ import { AppContext } from '../../core/context/app-context.service';
 import { CadastroVisitanteService } from '../../core/domain/cadastro-visitante.service';
 import { FamiliaService } from '../../core/domain/familia.service';
 import { ToastService } from '../../core/services/toast.service';
-import { ESPERA_MAXIMA_CARGA_MS } from '../shared/carga-inicial';
 import { ERRO_CARREGAR } from '../shared/resposta-servico';
 import { FamiliaPage, temCompanheiro } from './familia.page';
 
@@ -128,22 +127,6 @@ describe('FamiliaPage', () => {
     servicoParentes = () => of(resposta);
     const page = criar();
     expect(page.listaParentes.map((p) => p.codParente)).toEqual(codigos);
-  });
-
-  it.each([
-    ['the civil states', () => undefined],
-    ['the family record', () => estados.next(ESTADOS)],
-  ])('%s never coming ends as a failed load: told, no save', (_caso, responder) => {
-    vi.useFakeTimers();
-    try {
-      const page = criar();
-      responder();
-      vi.advanceTimersByTime(ESPERA_MAXIMA_CARGA_MS);
-      expect(toast['error']).toHaveBeenCalledWith(ERRO_CARREGAR);
-      expect(page.carga.falhou).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('a failed civil-state list leaves the record unrequested and the save off', () => {

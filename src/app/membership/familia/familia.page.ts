@@ -34,7 +34,7 @@ import { VntDateService } from '../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../kit/forms/form-init';
 import { SelectItem } from '../../kit/forms/select-item';
 import { VntFormGroup } from '../../kit/forms/vnt-form-group';
-import { CargaInicial, comEsperaMaxima } from '../shared/carga-inicial';
+import { CargaInicial } from '../shared/carga-inicial';
 import { dataParaCampo } from '../shared/data-campo';
 import { FimDeEnvio } from '../shared/fim-de-envio';
 import { ERRO_CARREGAR, linhasDaResposta, registroDaResposta, textoDoErro } from '../shared/resposta-servico';
@@ -121,22 +121,19 @@ export class FamiliaPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscriptions.add(
-      this.cadastroVisitanteService
-        .obterComboEstadoCivil()
-        .pipe(comEsperaMaxima())
-        .subscribe({
-          next: (estados) => {
-            this.listaEstdoCivil = linhasDaResposta(estados);
-            this.estadoCivilItens = this.listaEstdoCivil.map((e) => new SelectItem('codigo', 'descricao', e));
-            this.carga.respondeu('estadosCivis');
-            this.obterFamilia();
-            this.cdr.markForCheck();
-          },
-          error: () => {
-            this.carga.registrarFalha();
-            this.cdr.markForCheck();
-          },
-        }),
+      this.cadastroVisitanteService.obterComboEstadoCivil().subscribe({
+        next: (estados) => {
+          this.listaEstdoCivil = linhasDaResposta(estados);
+          this.estadoCivilItens = this.listaEstdoCivil.map((e) => new SelectItem('codigo', 'descricao', e));
+          this.carga.respondeu('estadosCivis');
+          this.obterFamilia();
+          this.cdr.markForCheck();
+        },
+        error: () => {
+          this.carga.registrarFalha();
+          this.cdr.markForCheck();
+        },
+      }),
     );
     this.obterParentes();
   }
@@ -226,33 +223,30 @@ export class FamiliaPage implements OnInit, OnDestroy {
 
   private obterFamilia(): void {
     this.subscriptions.add(
-      this.familiaService
-        .obterFamilia<Familia>(this.codigoUsuario())
-        .pipe(comEsperaMaxima())
-        .subscribe({
-          next: (resposta) => {
-            const familia = registroDaResposta<Familia>(resposta);
-            if (familia === undefined) {
-              // a list or a text is no family record: saving over it would empty the member's data
-              this.carga.registrarFalha();
-              this.cdr.markForCheck();
-              return;
-            }
-            if (familia) {
-              this.form.updateFormGroup(familia);
-              if (this.form.getValue('juntosDesde')) {
-                this.form.formControl('juntosDesde').setValue(dataParaCampo(this.form.getValue('juntosDesde')));
-              }
-              this.isDataCasamento = temCompanheiro(this.listaEstdoCivil, familia.codEstadoCivil);
-            }
-            this.carga.respondeu('familia');
-            this.cdr.markForCheck();
-          },
-          error: () => {
+      this.familiaService.obterFamilia<Familia>(this.codigoUsuario()).subscribe({
+        next: (resposta) => {
+          const familia = registroDaResposta<Familia>(resposta);
+          if (familia === undefined) {
+            // a list or a text is no family record: saving over it would empty the member's data
             this.carga.registrarFalha();
             this.cdr.markForCheck();
-          },
-        }),
+            return;
+          }
+          if (familia) {
+            this.form.updateFormGroup(familia);
+            if (this.form.getValue('juntosDesde')) {
+              this.form.formControl('juntosDesde').setValue(dataParaCampo(this.form.getValue('juntosDesde')));
+            }
+            this.isDataCasamento = temCompanheiro(this.listaEstdoCivil, familia.codEstadoCivil);
+          }
+          this.carga.respondeu('familia');
+          this.cdr.markForCheck();
+        },
+        error: () => {
+          this.carga.registrarFalha();
+          this.cdr.markForCheck();
+        },
+      }),
     );
   }
 

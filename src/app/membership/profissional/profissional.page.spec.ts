@@ -7,7 +7,6 @@ import { Subject, of, throwError } from 'rxjs';
 import { AppContext } from '../../core/context/app-context.service';
 import { DadosPessoaisService } from '../../core/domain/dados-pessoais.service';
 import { ToastService } from '../../core/services/toast.service';
-import { ESPERA_MAXIMA_CARGA_MS } from '../shared/carga-inicial';
 import { ERRO_CARREGAR } from '../shared/resposta-servico';
 import { ProfissionalPage } from './profissional.page';
 import { ProfissionalService } from './profissional.service';
@@ -93,20 +92,6 @@ describe('ProfissionalPage', () => {
     expect(servico['salvarProfissional']).toHaveBeenCalledWith(
       expect.objectContaining({ itensHabilidade: codigos.join(',') }),
     );
-  });
-
-  it('a record that never comes ends as a failed load: told, no save', () => {
-    vi.useFakeTimers();
-    try {
-      const page = criar();
-      habilidades.next([]);
-      vi.advanceTimersByTime(ESPERA_MAXIMA_CARGA_MS);
-      expect(toast['error']).toHaveBeenCalledWith(ERRO_CARREGAR);
-      page.organizarJsonParaSalvar();
-      expect(servico['salvarProfissional']).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('saves the whole record with the skills switched on, in list order', async () => {

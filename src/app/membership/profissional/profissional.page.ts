@@ -25,7 +25,7 @@ import { TextAreaInputComponent } from '../../kit/inputs/text-area-input.compone
 import { SharedModule } from '../../core/shared/shared.module';
 import { FormControlInit } from '../../kit/forms/form-init';
 import { VntFormGroup } from '../../kit/forms/vnt-form-group';
-import { CargaInicial, comEsperaMaxima } from '../shared/carga-inicial';
+import { CargaInicial } from '../shared/carga-inicial';
 import { buscarEnderecoPorCep } from '../shared/busca-cep';
 import { cepComoTexto } from '../shared/cep';
 import { CepInputComponent } from '../shared/cep-input/cep-input.component';
@@ -131,7 +131,7 @@ export class ProfissionalPage implements OnInit, OnDestroy {
         this.profissionalService.obterHabilidades(codigo),
         this.profissionalService.obterProfissional(codigo),
       ])
-        .pipe(take(1), comEsperaMaxima())
+        .pipe(take(1))
         .subscribe({
           next: ([habilidades, resposta]) => {
             const registro = registroDaResposta<DadosProfissionais>(resposta);

@@ -1,13 +1,3 @@
-import { MonoTypeOperatorFunction, timeout } from 'rxjs';
-
-/** How long an opening request is waited for; past it the load counts as failed. */
-export const ESPERA_MAXIMA_CARGA_MS = 30_000;
-
-/** Fails an opening request that has not answered in time, so its screen does not wait for ever. */
-export function comEsperaMaxima<T>(): MonoTypeOperatorFunction<T> {
-  return timeout<T>({ first: ESPERA_MAXIMA_CARGA_MS });
-}
-
 /**
  * Tracks a screen's opening requests: done once every one has answered; a failure of any of them
  * is reported once and keeps the screen from ever counting as loaded, so a save cannot post a record
