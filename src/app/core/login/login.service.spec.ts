@@ -55,6 +55,34 @@ describe('LoginService', () => {
     expect(await firstValueFrom(service.token(undefined))).toBeUndefined();
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a text', 'tok-9'],
+    ['a list', [{ access_token: 'tok-9' }]],
+    ['a record without the token', { token_type: 'bearer' }],
+  ])('fails a sign-in whose token reply is %s, asking nothing more', async (_caso, corpo) => {
+    const result = service.login({ usuario: 'maria', senha: 's' });
+    backend.expectOne('/token').flush(corpo);
+    await expect(result).rejects.toMatchObject({ status: 200 });
+    backend.expectNone('/BuscarLiberarAcesso');
+    expect(localStorage.getItem('KeyToken')).toBeNull();
+    expect(context.startUpLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['a text', 'IGREJA_CENTRAL'],
+    ['a list', [{ banco: 'IGREJA_CENTRAL', codigo: 1001 }]],
+  ])('fails a sign-in whose access reply is %s, before the load', async (_caso, corpo) => {
+    const result = service.login({ usuario: 'maria', senha: 's' });
+    backend.expectOne('/token').flush({ access_token: 'tok-9' });
+    await new Promise((r) => setTimeout(r, 0));
+    backend.expectOne('/BuscarLiberarAcesso').flush(corpo);
+    await expect(result).rejects.toMatchObject({ status: 200 });
+    expect(localStorage.getItem('KeyCodigo')).toBeNull();
+    expect(context.startUpLogin).not.toHaveBeenCalled();
+  });
+
   it('stores the login and runs the load after a sign-in', async () => {
     const result = service.login({ usuario: 'Maria@Igreja.test', senha: 's' });
     backend.expectOne('/token').flush({ access_token: 'tok-9' });

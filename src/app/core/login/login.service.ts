@@ -1,7 +1,8 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom, of } from 'rxjs';
+import { isPlainObject } from '../../kit/helpers/deep';
 import { queryParams } from '../../kit/http/strict-param-codec';
 import { AppContext } from '../context/app-context.service';
 import { KEY_BANCO, KEY_CODIGO, KEY_USUARIO } from '../context/usuario-dados';
@@ -31,6 +32,14 @@ export interface TokenFalha {
 export interface LiberarAcessoResposta {
   banco: string;
   codigo: number;
+}
+
+/**
+ * A reply that lacks what the sign-in needs fails like an unreadable reply:
+ * with its own status, so it is never taken for a wrong login.
+ */
+function respostaSemDados(url: string, corpo: unknown): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 200, statusText: 'Resposta sem dados', url, error: corpo });
 }
 
 /** Signs a user in and out, and asks for a forgotten password. */
@@ -63,12 +72,19 @@ export class LoginService {
    * context's load. Fails with the failure of the token or of the access reply.
    */
   async login(credenciais: LoginCredenciais): Promise<boolean | undefined> {
-    const resposta = await firstValueFrom(this.token(credenciais));
-    this.appContext.usuarioDados.guardarToken(resposta?.access_token ?? '');
-    const acesso = await firstValueFrom(this.liberarAcesso());
+    const resposta: unknown = await firstValueFrom(this.token(credenciais));
+    const token = isPlainObject(resposta) ? resposta['access_token'] : undefined;
+    if (typeof token !== 'string' || !token) {
+      throw respostaSemDados('/token', resposta);
+    }
+    this.appContext.usuarioDados.guardarToken(token);
+    const acesso: unknown = await firstValueFrom(this.liberarAcesso());
+    if (!isPlainObject(acesso)) {
+      throw respostaSemDados('/BuscarLiberarAcesso', acesso);
+    }
     localStorage.setItem(KEY_USUARIO, credenciais.usuario ?? '');
-    localStorage.setItem(KEY_BANCO, acesso?.banco ?? '');
-    localStorage.setItem(KEY_CODIGO, String(acesso?.codigo ?? 0));
+    localStorage.setItem(KEY_BANCO, String(acesso['banco'] ?? ''));
+    localStorage.setItem(KEY_CODIGO, String(acesso['codigo'] ?? 0));
     return this.appContext.startUpLogin();
   }
 
