@@ -78,6 +78,30 @@ test.describe('church agenda', () => {
     await expect(pagina.getByText('Não existem eventos na agenda da Igreja para apresentação')).toBeVisible();
   });
 
+  test('rows that are not records are left out and the rest of the agenda shows', async ({ page, app }) => {
+    app.fail('ListarAgendaIgreja', 200, [
+      null,
+      'x',
+      { tipoAgenda: 2, titulo: 'Conferência', mesAbreviado: 3, dia: 20 },
+    ]);
+    const pagina = await abrirAgenda(app, page);
+    await expect(pagina.locator('.agenda-titulo')).toHaveText(['Conferência']);
+    await expect(pagina.locator('.agenda-mes')).toHaveText(['3']);
+  });
+
+  for (const [nome, corpo] of [
+    ['a record', { tipoAgenda: 1, titulo: 'Culto' }],
+    ['a text', 'Agenda indisponível'],
+  ] as const) {
+    test(`an agenda that arrives as ${nome} shows the empty card and no indicator`, async ({ page, app }) => {
+      app.fail('ListarAgendaIgreja', 200, corpo);
+      await iniciar(app, page, '/r/agenda');
+      const pagina = visiblePage(page).and(page.locator('app-agenda'));
+      await expect(pagina.getByText('Não existem eventos na agenda da Igreja para apresentação')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+
   test('an anonymous tap does nothing', async ({ page, app }) => {
     const pagina = await abrirAgenda(app, page);
     await pagina.locator('.agenda-item').first().click();

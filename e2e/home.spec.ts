@@ -97,6 +97,18 @@ test.describe('home page', () => {
     await expect(pagina.getByRole('button', { name: 'Ver mais' })).toHaveCount(0);
   });
 
+  test('rows that are not records are left out and the rest of each block shows', async ({ page, app }) => {
+    app.fail('ObterMediaDestaques', 200, [null, { codigo: 41, tipo: 'Boletim', titulo: 'Destaque válido', origem: 1 }]);
+    app.fail('ObterMedia', 200, [null, 'x', { codigo: 42, tipo: 'Video', titulo: 'Vídeo válido' }]);
+    app.fail('ObterListaBoletimEletronico', 200, [7, { codigo: 43, descricao: 'Notícia válida' }]);
+    await abrirHome(app, page);
+    const pagina = home(page);
+    await expect(pagina.getByText('Destaque válido')).toBeAttached();
+    await expect(pagina.locator('.home-videos .home-cartao-titulo')).toHaveText(['Vídeo válido']);
+    await expect(pagina.locator('.home-noticias .home-cartao-titulo')).toHaveText(['Notícia válida']);
+    await expect(pagina.locator('home-carregando')).toHaveCount(0);
+  });
+
   test('a highlight opens the detail address with its kind, church and origin', async ({ page, app }) => {
     await abrirHome(app, page);
     await home(page).locator('app-destaques-slider .swiper-slide-active').click();

@@ -171,6 +171,45 @@ test.describe('personal data', () => {
     expect(app.requests('SalvarDadosPessoais')).toHaveLength(0);
   });
 
+  for (const caso of [
+    {
+      nome: 'an HTML error page',
+      status: 502,
+      corpo: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      texto: 'Ocorreu um erro inesperado. Por favor, tente novamente.',
+    },
+    {
+      nome: 'a failed standard reply',
+      status: 200,
+      corpo: { sucesso: false, mensagem: 'Cadastro bloqueado para alteração.' },
+      texto: 'Cadastro bloqueado para alteração.',
+    },
+  ]) {
+    test(`a save answered with ${caso.nome} shows an error, never success, and keeps what was typed`, async ({
+      page,
+      app,
+    }) => {
+      await abrir(app, '/r/Home.PessoaDados');
+      const apelido = campo(page, 'app-input[name="apelido"]');
+      await expect(apelido).toHaveValue('Mari');
+      await apelido.fill('Outro apelido');
+      app.fail('SalvarDadosPessoais', caso.status, caso.corpo);
+      await visiblePage(page).getByRole('button', { name: 'Salvar alterações' }).click();
+      await expect(toasts(page).filter({ hasText: caso.texto })).toBeVisible();
+      await expect(toasts(page).filter({ hasText: '<' })).toHaveCount(0);
+      await expect(toasts(page).filter({ hasText: 'Salvo com sucesso' })).toHaveCount(0);
+      await expect(apelido).toHaveValue('Outro apelido');
+    });
+  }
+
+  test('a record that arrives as a list is a failed load and cannot be saved over', async ({ page, app }) => {
+    app.fail('BuscarDadosPessoais', 200, [{ codigo: 1001, nome: 'Maria' }]);
+    await abrir(app, '/r/Home.PessoaDados');
+    await expect(toasts(page).filter({ hasText: 'Não foi possível carregar os dados.' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'Salvar alterações' })).toBeDisabled();
+    expect(app.requests('SalvarDadosPessoais')).toHaveLength(0);
+  });
+
   test('required fields follow the portal flags', async ({ page, app }) => {
     app.data({ portal: { cpfObrigatorio: 1, emailObrigatorio: 1, celularObrigatorio: true } });
     await abrir(app, '/r/Home.PessoaDados');
