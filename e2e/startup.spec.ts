@@ -57,6 +57,18 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('VNT_LAST_URL_STARTUP_FAILED'))).toBeNull();
   });
 
+  for (const [caso, corpo] of [
+    ['a list', [{ paginaInicial: '/r/Home.Institucional' }]],
+    ['a text', 'configuração'],
+  ] as const) {
+    test(`a portal configuration that is ${caso} shows the failure screen`, async ({ page, app }) => {
+      app.fail('ObterConfiguracoesPortal', 200, corpo);
+      await app.open('/r/Home.Institucional');
+      await expect(page).toHaveURL(/\/loadFailure$/);
+      await expect(visiblePage(page).getByText(FALHA)).toBeVisible();
+    });
+  }
+
   test('a second failed start in the tab keeps the first path', async ({ page, app }) => {
     app.fail('ObterConfiguracoesPortal', 500, undefined, 2);
     await app.open('/r/Home.Institucional');
