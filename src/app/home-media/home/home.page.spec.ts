@@ -281,12 +281,27 @@ describe('HomePage', () => {
     ['Boletim', '/b/1.jpg', { image: 'https://assets.test/b/1.jpg', video: false }],
     ['Boletim', '', { image: '', video: false }],
     ['Outro', 'https://x/o.jpg', { image: 'https://x/o.jpg', video: false }],
+    ['Boletim', 12, { image: '', video: false }],
+    ['Video', { url: 'x' }, { image: '', video: true }],
   ])('a %s highlight with picture %j becomes a slide', (tipo, urlThumbnail, esperado) => {
     const slide = montarSlide(
-      { codigo: 1, tipo, titulo: 't', urlThumbnail, origem: 1 },
+      { codigo: 1, tipo, titulo: 't', urlThumbnail: urlThumbnail as string, origem: 1 },
       (p) => 'https://assets.test' + p,
     );
     expect(slide).toEqual({ codigo: 1, titulo: 't', origem: 1, ...esperado });
+  });
+
+  it.each([
+    ['/b/1.jpg', 'https://assets.test/b/1.jpg'],
+    ['', undefined],
+    [12, undefined],
+    [null, undefined],
+  ])('a news picture %j is shown from %j', (urlThumbnail, esperado) => {
+    const t = montar();
+    const noticia = { codigo: 3, descricao: 'n', urlThumbnail } as unknown as Parameters<
+      HomePage['urlImagemNoticia']
+    >[0];
+    expect(t.page.urlImagemNoticia(noticia)).toBe(esperado);
   });
 
   it('opened as the user-menu route it opens the user menu', async () => {

@@ -48,10 +48,9 @@ export function montarSlide(
   destaque: MidiaDestaque,
   urlAssets: (caminho: string) => string | undefined,
 ): SlideDestaque {
-  const image =
-    destaque.tipo === 'Boletim' && destaque.urlThumbnail
-      ? (urlAssets(destaque.urlThumbnail) ?? '')
-      : (destaque.urlThumbnail ?? '');
+  // a picture that is not a text cannot be an address
+  const thumbnail = typeof destaque.urlThumbnail === 'string' ? destaque.urlThumbnail : '';
+  const image = destaque.tipo === 'Boletim' && thumbnail ? (urlAssets(thumbnail) ?? '') : thumbnail;
   return {
     codigo: destaque.codigo,
     image,
@@ -292,7 +291,8 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
   }
 
   urlImagemNoticia(noticia: BoletimEletronico): string | undefined {
-    return (noticia.urlThumbnail && this.uploadService.getUrlAssets(noticia.urlThumbnail)) || undefined;
+    const caminho: unknown = noticia.urlThumbnail;
+    return (typeof caminho === 'string' && caminho && this.uploadService.getUrlAssets(caminho)) || undefined;
   }
 
   /** A card's background: its picture over the default banner, which shows when the picture has none or fails. */
