@@ -7,6 +7,10 @@ import { Pipe, PipeTransform } from '@angular/core';
 @Pipe({ name: 'pesquisa', standalone: true, pure: true })
 export class PesquisaPipe implements PipeTransform {
   transform<T>(lista: readonly T[] | null | undefined, propriedades: string, termo: string | null | undefined): T[] {
+    if (lista !== null && lista !== undefined && !Array.isArray(lista)) {
+      // a record or text where the service should have sent a list: nothing to show
+      return [];
+    }
     if (!termo) {
       return lista as T[];
     }

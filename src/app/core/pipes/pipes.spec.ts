@@ -32,6 +32,15 @@ describe('pesquisa', () => {
     expect(pipe.transform(pessoas, 'nome', undefined)).toBe(pessoas);
     expect(pipe.transform(null, 'nome', 'a')).toEqual([]);
   });
+
+  it.each([
+    ['a record', { nome: 'Ana' }],
+    ['a text', 'Ana'],
+    ['a number', 0],
+  ])('gives an empty list for %s where a list belongs, with or without a search text', (_caso, valor) => {
+    expect(pipe.transform(valor as never, 'nome', 'ana')).toEqual([]);
+    expect(pipe.transform(valor as never, 'nome', '')).toEqual([]);
+  });
 });
 
 describe('split', () => {
