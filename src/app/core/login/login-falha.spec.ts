@@ -1,5 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { escaparHtml, interpretarFalhaLogin, recuperacaoNaoLocalizada, tagsPush } from './login-falha';
+import {
+  SEM_COMUNICACAO,
+  escaparHtml,
+  interpretarFalhaLogin,
+  recuperacaoNaoLocalizada,
+  tagsPush,
+  textoDoCorpo,
+} from './login-falha';
 
 const falha = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
 const igrejas = [
@@ -77,5 +84,21 @@ describe('recuperacaoNaoLocalizada', () => {
 describe('escaparHtml', () => {
   it('escapes markup characters of a login name', () => {
     expect(escaparHtml('<img src=x onerror="a()">&\'')).toBe('&lt;img src=x onerror=&quot;a()&quot;&gt;&amp;&#39;');
+  });
+});
+
+describe('textoDoCorpo', () => {
+  const resposta = (status: number, error: unknown) =>
+    new HttpErrorResponse({ status, statusText: 'Falha', url: 'https://api.test/EsqueceuSenha', error });
+
+  it.each([
+    ['a text body', resposta(500, 'Serviço indisponível'), 'Serviço indisponível'],
+    ['a record with a message', resposta(500, { Message: 'Erro interno.' }), 'Erro interno.'],
+    ['a record without one', resposta(400, { codigo: 3 }), '{"codigo":3}'],
+    ['no connection', resposta(0, new ProgressEvent('error')), SEM_COMUNICACAO],
+    ['no reply in time', resposta(0, new DOMException('Request timed out', 'TimeoutError')), SEM_COMUNICACAO],
+    ['an empty body', resposta(502, ''), 'Http failure response for https://api.test/EsqueceuSenha: 502 Falha'],
+  ])('tells %s', (_caso, falha, texto) => {
+    expect(textoDoCorpo(falha)).toBe(texto);
   });
 });

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { isPlainObject } from '../../kit/helpers/deep';
 
 /** A church of a login that exists in several tenant databases. */
 export interface IgrejaLogin {
@@ -86,4 +87,27 @@ export function escaparHtml(texto: string): string {
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
+}
+
+export const SEM_COMUNICACAO =
+  'Não foi possível se comunicar com o servidor. Verifique a sua conexão e tente novamente.';
+
+/**
+ * A failed reply's body as text: a text as it is, a record by its message or
+ * as JSON. A failure without a body (no connection, no reply in time) is told
+ * as such; any other one by the failure's own message.
+ */
+export function textoDoCorpo(falha: unknown): string {
+  const corpo = (falha as { error?: unknown } | null)?.error;
+  if (typeof corpo === 'string' && corpo) {
+    return corpo;
+  }
+  if (isPlainObject(corpo)) {
+    const mensagem = corpo['message'] ?? corpo['Message'];
+    return typeof mensagem === 'string' ? mensagem : JSON.stringify(corpo);
+  }
+  if (falha instanceof HttpErrorResponse && falha.status === 0) {
+    return SEM_COMUNICACAO;
+  }
+  return (falha as { message?: string } | null)?.message ?? '';
 }

@@ -22,7 +22,14 @@ import { AppContext } from '../context/app-context.service';
 import { homeMenu } from '../menu/tables/home.menu';
 import { PUSH } from '../platform/push';
 import { ToastService } from '../services/toast.service';
-import { IgrejaLogin, escaparHtml, interpretarFalhaLogin, recuperacaoNaoLocalizada, tagsPush } from './login-falha';
+import {
+  IgrejaLogin,
+  escaparHtml,
+  interpretarFalhaLogin,
+  recuperacaoNaoLocalizada,
+  tagsPush,
+  textoDoCorpo,
+} from './login-falha';
 import { LoginService } from './login.service';
 
 export interface LoginCredenciaisForm {
@@ -209,18 +216,4 @@ export class LoginPage {
       await loading.dismiss();
     }
   }
-}
-
-/** A failed reply's body as text. */
-function textoDoCorpo(falha: unknown): string {
-  const corpo = (falha as { error?: unknown } | null)?.error;
-  if (typeof corpo === 'string') {
-    return corpo;
-  }
-  if (corpo && typeof corpo === 'object') {
-    const mensagem =
-      (corpo as { message?: unknown; Message?: unknown }).message ?? (corpo as { Message?: unknown }).Message;
-    return typeof mensagem === 'string' ? mensagem : JSON.stringify(corpo);
-  }
-  return (falha as { message?: string } | null)?.message ?? '';
 }
