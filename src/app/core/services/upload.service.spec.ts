@@ -71,6 +71,15 @@ describe('UploadService', () => {
     expect(service.getUrlUploads(caminho, completo)).toBe(esperado);
   });
 
+  it.each([
+    ['a number', 42],
+    ['a record', { url: 'fotos/1.jpg' }],
+    ['a list', ['fotos/1.jpg']],
+  ])('gives no address for a path that is %s', (_caso, caminho) => {
+    expect(service.getUrlAssets(caminho as never)).toBeUndefined();
+    expect(service.getUrlUploads(caminho as never)).toBeUndefined();
+  });
+
   it('opens a PDF with its own query in the app viewer, keeping the whole address and the way back', () => {
     service.openPdf('https://arquivos.test/a.pdf?v=2&x=1');
     expect(navCtrl.navigateForward).toHaveBeenCalledWith(['/viewPdf'], {

@@ -24,7 +24,8 @@ export class UploadService {
 
   /** Address of a file the service names by a relative path; none for an empty path. */
   getUrlAssets(path: string | null | undefined): string | undefined {
-    if (!path) {
+    // a path that is not a text (a record's odd field) counts as none
+    if (typeof path !== 'string' || !path) {
       return undefined;
     }
     const base = this.appContext.configuracoesPortal?.urlBaseAssets ?? '';
@@ -36,7 +37,7 @@ export class UploadService {
 
   /** Address of an uploaded file: under the tenant's folder unless the path is complete or already holds it. */
   getUrlUploads(path: string | null | undefined, caminhoCompleto = false): string | undefined {
-    if (!path) {
+    if (typeof path !== 'string' || !path) {
       return undefined;
     }
     const base = this.appContext.configuracoesPortal?.urlBaseUpload ?? '';
