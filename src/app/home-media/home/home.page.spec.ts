@@ -175,6 +175,19 @@ describe('HomePage', () => {
     expect(t.chamadas).toEqual(CARGA_COMPLETA(42));
   });
 
+  it.each([
+    ['a list', of(DUAS_IGREJAS)],
+    ['a failed list', throwError(() => new Error('falhou'))],
+  ])(
+    'a signed-in member whose record names no church, with %s, sees the empty blocks, not the placeholder',
+    (_c, igrejas) => {
+      const t = montar({ logado: true, codIgreja: 0, igrejas });
+      t.page.ngOnInit();
+      expect(t.chamadas).toEqual([]);
+      expect(t.page.carregando).toBe(false);
+    },
+  );
+
   it('an entry before any church is known asks for nothing', () => {
     const lista = new Subject<IgrejaAtiva[]>();
     const t = montar({ igrejas: lista });

@@ -190,22 +190,36 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
       next: (igrejas: IgrejaAtiva[]) => {
         const lista = linhas<IgrejaAtiva>(igrejas);
         this.mostrar(() => (this.igrejasItens = lista.map((i) => new SelectItem('codigo', 'nome', i))));
-        let igreja = lista.length ? lista[0].codigo : 0;
         if (this.logado) {
-          igreja = this.appContext.usuarioDados.codIgreja;
+          this.escolherIgrejaDoMembro();
+        } else {
+          this.escolherIgreja(lista.length ? lista[0].codigo : 0);
         }
-        this.escolherIgreja(igreja);
       },
       error: () => {
         if (this.logado) {
           // a member's own church does not depend on the list
-          this.escolherIgreja(this.appContext.usuarioDados.codIgreja);
+          this.escolherIgrejaDoMembro();
         } else {
           this.igrejasPendentes = true;
-          this.mostrar(() => (this.carregandoNoticias = this.carregandoDestaques = this.carregandoVideos = false));
+          this.pararCarregamento();
         }
       },
     });
+  }
+
+  private escolherIgrejaDoMembro(): void {
+    const igreja = this.appContext.usuarioDados.codIgreja;
+    if (!igreja) {
+      // the member's record names no church: nothing will load, so the placeholder gives way to the empty blocks
+      this.pararCarregamento();
+      return;
+    }
+    this.escolherIgreja(igreja);
+  }
+
+  private pararCarregamento(): void {
+    this.mostrar(() => (this.carregandoNoticias = this.carregandoDestaques = this.carregandoVideos = false));
   }
 
   private escolherIgreja(igreja: number): void {
