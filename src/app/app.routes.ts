@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 import { HeaderPage } from './core/header/header.page';
-import { MenuUsuarioPage } from './core/menu-usuario/menu-usuario.page';
 import { igrejasMenu } from './core/menu/tables/igrejas.menu';
 import { membresiaMenu } from './core/menu/tables/membresia.menu';
 import { ShellRouteGuard } from './core/routing/shell-route.guard';
@@ -40,6 +39,18 @@ export const featureRoutes: Routes = [
   { path: '', loadChildren: () => import('./ministries/ministerios.module').then((m) => m.MinisteriosModule) },
 ];
 
+/**
+ * Starts fetching every feature route table at once. The router still loads
+ * them when it first consults them, in their order; it then finds them
+ * fetched instead of fetching them one after the other.
+ */
+export function buscarTabelasDeRotas(): void {
+  for (const route of featureRoutes) {
+    const carregar = route.loadChildren as (() => Promise<unknown>) | undefined;
+    void carregar?.().catch(() => undefined);
+  }
+}
+
 export const routes: Routes = [
   {
     path: 'loadFailure',
@@ -52,7 +63,10 @@ export const routes: Routes = [
     loadComponent: () => import('./core/novo-cadastro/novo-cadastro.page').then((m) => m.NovoCadastroPage),
   },
   // Top-level pages, shown without the shell.
-  { path: 'usuario', component: MenuUsuarioPage },
+  {
+    path: 'usuario',
+    loadComponent: () => import('./core/menu-usuario/menu-usuario.page').then((m) => m.MenuUsuarioPage),
+  },
   { path: 'viewPdf', loadComponent: () => import('./core/view-pdf/view-pdf.page').then((m) => m.ViewPdfPage) },
   {
     path: membresiaMenu.carteirinhaVirtual.path,
