@@ -116,6 +116,22 @@ test.describe('login', () => {
     expect(await page.evaluate(() => localStorage.getItem('KeyToken'))).toBeNull();
   });
 
+  for (const [caso, corpo] of [
+    ['a text', 'token'],
+    ['a record without the token', { token_type: 'bearer' }],
+  ] as const) {
+    test(`a token reply that is ${caso} signs nobody in and asks nothing more`, async ({ page, app }) => {
+      await abrirLogin(page, app);
+      app.fail('token', 200, corpo);
+      await entrar(page, 'maria@igreja.test', 'senha123');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(visiblePage(page).locator('#btn-login-entrar')).toBeEnabled();
+      expect(app.requests('BuscarLiberarAcesso')).toHaveLength(0);
+      expect(await page.evaluate(() => localStorage.getItem('KeyToken'))).toBeNull();
+    });
+  }
+
   test('an empty login names both fields in the summary and sends nothing', async ({ page, app }) => {
     await abrirLogin(page, app);
     await visiblePage(page).locator('#btn-login-entrar').click();
