@@ -145,7 +145,13 @@ test.describe('form kit', () => {
     if (tomorrow.getMonth() === today.getMonth()) {
       await expect(picker.locator(dayButton(tomorrow))).toBeEnabled();
     }
-    await picker.locator(dayButton(today)).click();
+    // The calendar may still be settling its scroll when it opens, so a tap can land on the day beside:
+    // tap until today is the chosen day.
+    const todayButton = picker.locator(dayButton(today));
+    await expect(async () => {
+      await todayButton.click();
+      await expect(todayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+    }).toPass();
     await picker.getByRole('button', { name: 'Confirmar' }).click();
     const dd = String(today.getDate()).padStart(2, '0');
     const mm = String(today.getMonth() + 1).padStart(2, '0');
