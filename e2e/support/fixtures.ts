@@ -1,25 +1,11 @@
 import { Page, test as base, expect } from '@playwright/test';
+import type { AppConfig } from '../../src/app/core/config/app-config';
 import { ChurchService, deepMerge, startChurchService } from '../../tools/church-service/server';
 
 export { expect };
 
 /** The build configuration the app reads; each test can change it before the page opens. */
-export interface AppConfigFile {
-  appId: string;
-  convencao: string;
-  appVersion: string;
-  appName: string;
-  pushId: string;
-  baseUrl: string;
-  legacyAppUrl: string;
-  tokenQtdeSegundosRestantesParaRenovar: number;
-  tokenQtdeDiasRestantesParaConsiderarComoManterLogado: number;
-  tokenQtdeHorasAposGeracaoParaConsiderarComoVelho: number;
-  devMode?: boolean;
-  useBaseUrl?: string;
-  useLegacyAppUrl?: string;
-  [key: string]: unknown;
-}
+export type AppConfigFile = AppConfig;
 
 export interface AppUnderTest {
   service: ChurchService;
