@@ -2,6 +2,10 @@ import { DateToJson, toLocalJson } from './date-to-json';
 
 describe('DateToJson', () => {
   const original = Date.prototype.toJSON;
+  // Other suites of the same run may have made the switch already.
+  beforeEach(() => {
+    DateToJson.initialized = false;
+  });
   afterEach(() => {
     Date.prototype.toJSON = original;
     DateToJson.initialized = false;

@@ -37,6 +37,13 @@ describe('appStartupFactory', () => {
   let push: FakePush;
   const hooks = window as unknown as PageHooks;
 
+  const toJsonOriginal = Date.prototype.toJSON;
+  // The start-up makes the run's one date-serialisation switch; undo it for the suites that follow.
+  afterEach(() => {
+    Date.prototype.toJSON = toJsonOriginal;
+    DateToJson.initialized = false;
+  });
+
   beforeEach(() => {
     ordem.length = 0;
     context.isApp = false;
