@@ -2,6 +2,51 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import path from 'node:path';
+
+const FEATURES = ['membership', 'small-groups', 'ministries', 'events-attendance', 'kids', 'home-media', 'pastoral'];
+const APP_ROOT = path.resolve('src/app');
+
+/** The layer a file of the app belongs to: "kit", "core", a feature's folder, or "app" for the root files. */
+function layerOf(file) {
+  const rel = path.relative(APP_ROOT, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const top = rel.split(path.sep)[0];
+  if (top === 'kit' || top === 'core' || FEATURES.includes(top)) return top;
+  return 'app';
+}
+
+/** Which layers a layer may import: the kit nothing of the app, the core the kit, a feature the kit and the core. */
+function mayImport(from, to) {
+  if (from === to || to === null) return true;
+  if (from === 'kit') return false;
+  if (from === 'core') return to === 'kit';
+  if (from === 'app') return true;
+  return to === 'kit' || to === 'core';
+}
+
+const layersPlugin = {
+  rules: {
+    imports: {
+      meta: { type: 'problem', schema: [], messages: { layer: '{{from}} may not import from {{to}}.' } },
+      create(context) {
+        const from = layerOf(context.filename);
+        if (!from) return {};
+        const check = (node, spec) => {
+          if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+          const to = layerOf(path.resolve(path.dirname(context.filename), spec));
+          if (!mayImport(from, to)) context.report({ node, messageId: 'layer', data: { from, to } });
+        };
+        return {
+          ImportDeclaration: (node) => check(node, node.source.value),
+          ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+          ExportAllDeclaration: (node) => check(node, node.source.value),
+          ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+        };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   {
@@ -18,7 +63,10 @@ export default tseslint.config(
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    plugins: { layers: layersPlugin },
     rules: {
+      // kit/ imports nothing of the app, core/ no feature, a feature no other feature.
+      'layers/imports': 'error',
       '@angular-eslint/directive-selector': [
         'error',
         { type: 'attribute', prefix: ['app', 'vnt'], style: 'camelCase' },

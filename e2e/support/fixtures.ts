@@ -1,5 +1,5 @@
 import { Page, test as base, expect } from '@playwright/test';
-import type { AppConfig } from '../../src/app/core/config/app-config';
+import type { AppConfig } from '../../src/app/core/session/config/app-config';
 import { ChurchService, deepMerge, startChurchService } from '../../tools/church-service/server';
 
 export { expect };

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { AppComponent } from './app.component';
-import { AppContext } from './core/context/app-context.service';
+import { AppContext } from './core/session/context/app-context.service';
 
 describe('AppComponent', () => {
   const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };

@@ -5,7 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
-import { AppContext } from './core/context/app-context.service';
+import { AppContext } from './core/session/context/app-context.service';
 import { KEYBOARD } from './core/platform/keyboard';
 
 const SEM_RETORNO = ['/loadFailure', '/lock', '/login'];

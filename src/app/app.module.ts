@@ -15,11 +15,11 @@ import { AppHttpBackend } from './core/http/app-http-backend';
 import { routes } from './app.routes';
 import { providePlatformFacilities } from './core/platform/platform-providers';
 import { AppContextService, ConfigurationProvider, DefaultMessageService } from './kit/config/kit-tokens';
-import { ConfigService } from './core/config/config.service';
-import { AppContext } from './core/context/app-context.service';
+import { ConfigService } from './core/session/config/config.service';
+import { AppContext } from './core/session/context/app-context.service';
 import { AppHeaderInterceptor } from './core/http/app-header.interceptor';
-import { ToastService } from './core/services/toast.service';
-import { appStartupFactory } from './core/startup/app-startup.factory';
+import { ToastService } from './core/screen-kit/toast.service';
+import { appStartupFactory } from './core/session/startup/app-startup.factory';
 
 /** The root composition of the app. */
 export const AppModule: ApplicationConfig = {

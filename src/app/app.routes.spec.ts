@@ -1,6 +1,6 @@
 import { Route } from '@angular/router';
 import { featureRoutes, routes } from './app.routes';
-import { ShellRouteGuard } from './core/routing/shell-route.guard';
+import { ShellRouteGuard } from './core/shell/routing/shell-route.guard';
 
 describe('app routes', () => {
   const shell = routes.find((r) => r.path === '' && r.canActivate)!;

@@ -1,12 +1,12 @@
 import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
-import { HeaderPage } from './core/header/header.page';
-import { igrejasMenu } from './core/menu/tables/igrejas.menu';
-import { membresiaMenu } from './core/menu/tables/membresia.menu';
-import { ShellRouteGuard } from './core/routing/shell-route.guard';
+import { HeaderPage } from './core/shell/header/header.page';
+import { igrejasMenu } from './core/shell/menu/tables/igrejas.menu';
+import { membresiaMenu } from './core/shell/menu/tables/membresia.menu';
+import { ShellRouteGuard } from './core/shell/routing/shell-route.guard';
 import { EmptyPage } from './core/shell/empty.page';
 import { ShellPage } from './core/shell/shell.page';
-import { TabsPage } from './core/tabs/tabs.page';
+import { TabsPage } from './core/shell/tabs/tabs.page';
 
 /**
  * The feature route tables under "/r", consulted in this order: the first
@@ -14,29 +14,36 @@ import { TabsPage } from './core/tabs/tabs.page';
  * to the frame of the older web application.
  */
 export const featureRoutes: Routes = [
-  { path: '', loadChildren: () => import('./membership/membresia.module').then((m) => m.MembresiaModule) },
-  { path: '', loadChildren: () => import('./events-attendance/igrejas.module').then((m) => m.IgrejasModule) },
-  { path: '', loadChildren: () => import('./pastoral/ensino.module').then((m) => m.EnsinoModule) },
-  { path: '', loadChildren: () => import('./events-attendance/eventos.module').then((m) => m.EventosModule) },
-  { path: '', loadChildren: () => import('./pastoral/discipulados.module').then((m) => m.DiscipuladosModule) },
-  { path: '', loadChildren: () => import('./home-media/biblioteca.module').then((m) => m.BibliotecaModule) },
-  { path: '', loadChildren: () => import('./home-media/home.module').then((m) => m.HomeModule) },
+  { path: '', loadChildren: () => import('./membership/membresia/membresia.module').then((m) => m.MembresiaModule) },
+  { path: '', loadChildren: () => import('./events-attendance/igrejas/igrejas.module').then((m) => m.IgrejasModule) },
+  { path: '', loadChildren: () => import('./pastoral/ensino/ensino.module').then((m) => m.EnsinoModule) },
+  { path: '', loadChildren: () => import('./events-attendance/eventos/eventos.module').then((m) => m.EventosModule) },
   {
     path: '',
-    loadChildren: () => import('./pastoral/areas-pastorais.module').then((m) => m.AreasPastoraisModule),
+    loadChildren: () => import('./pastoral/discipulados/discipulados.module').then((m) => m.DiscipuladosModule),
   },
-  { path: '', loadChildren: () => import('./events-attendance/gestao.module').then((m) => m.GestaoModule) },
+  { path: '', loadChildren: () => import('./home-media/biblioteca/biblioteca.module').then((m) => m.BibliotecaModule) },
+  { path: '', loadChildren: () => import('./home-media/home/home.module').then((m) => m.HomeModule) },
   {
     path: '',
-    loadChildren: () => import('./small-groups/pequenos-grupos.module').then((m) => m.PequenosGruposModule),
+    loadChildren: () => import('./pastoral/areas-pastorais/areas-pastorais.module').then((m) => m.AreasPastoraisModule),
+  },
+  { path: '', loadChildren: () => import('./events-attendance/gestao/gestao.module').then((m) => m.GestaoModule) },
+  {
+    path: '',
+    loadChildren: () =>
+      import('./small-groups/pequenos-grupos/pequenos-grupos.module').then((m) => m.PequenosGruposModule),
   },
   {
     path: '',
-    loadChildren: () => import('./home-media/comunicacoes.module').then((m) => m.ComunicacoesModule),
+    loadChildren: () => import('./home-media/comunicacoes/comunicacoes.module').then((m) => m.ComunicacoesModule),
   },
-  { path: '', loadChildren: () => import('./pastoral/financeiro.module').then((m) => m.FinanceiroModule) },
-  { path: '', loadChildren: () => import('./kids/kids.module').then((m) => m.KidsModule) },
-  { path: '', loadChildren: () => import('./ministries/ministerios.module').then((m) => m.MinisteriosModule) },
+  { path: '', loadChildren: () => import('./pastoral/financeiro/financeiro.module').then((m) => m.FinanceiroModule) },
+  { path: '', loadChildren: () => import('./kids/kids/kids.module').then((m) => m.KidsModule) },
+  {
+    path: '',
+    loadChildren: () => import('./ministries/ministerios/ministerios.module').then((m) => m.MinisteriosModule),
+  },
 ];
 
 /**
@@ -54,18 +61,18 @@ export function buscarTabelasDeRotas(): void {
 export const routes: Routes = [
   {
     path: 'loadFailure',
-    loadComponent: () => import('./core/load-failure/load-failure.page').then((m) => m.LoadFailurePage),
+    loadComponent: () => import('./core/session/load-failure/load-failure.page').then((m) => m.LoadFailurePage),
   },
-  { path: 'login', loadComponent: () => import('./core/login/login.page').then((m) => m.LoginPage) },
+  { path: 'login', loadComponent: () => import('./core/session/login/login.page').then((m) => m.LoginPage) },
   { path: 'ajuda', loadComponent: () => import('./core/ajuda/ajuda.page').then((m) => m.AjudaPage) },
   {
     path: 'novoCadastro',
-    loadComponent: () => import('./core/novo-cadastro/novo-cadastro.page').then((m) => m.NovoCadastroPage),
+    loadComponent: () => import('./core/session/novo-cadastro/novo-cadastro.page').then((m) => m.NovoCadastroPage),
   },
   // Top-level pages, shown without the shell.
   {
     path: 'usuario',
-    loadComponent: () => import('./core/menu-usuario/menu-usuario.page').then((m) => m.MenuUsuarioPage),
+    loadComponent: () => import('./core/shell/menu-usuario/menu-usuario.page').then((m) => m.MenuUsuarioPage),
   },
   { path: 'viewPdf', loadComponent: () => import('./core/view-pdf/view-pdf.page').then((m) => m.ViewPdfPage) },
   {

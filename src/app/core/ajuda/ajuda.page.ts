@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ConfigService } from '../config/config.service';
+import { ConfigService } from '../session/config/config.service';
 
 /** How to sign in and how to recover the password. */
 @Component({

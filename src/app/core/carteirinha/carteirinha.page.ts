@@ -15,8 +15,8 @@ import { closeCircleOutline, flag } from 'ionicons/icons';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { Subscription } from 'rxjs';
 import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
-import { AppContext } from '../context/app-context.service';
-import { UploadService } from '../services/upload.service';
+import { AppContext } from '../session/context/app-context.service';
+import { UploadService } from '../links/upload.service';
 import { CarteirinhaDados } from './carteirinha.model';
 import { CarteirinhaService } from './carteirinha.service';
 

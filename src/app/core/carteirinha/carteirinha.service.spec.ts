@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppContext } from '../context/app-context.service';
+import { AppContext } from '../session/context/app-context.service';
 import { validadeCarteirinha } from './carteirinha.page';
 import { CarteirinhaService } from './carteirinha.service';
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { queryParams } from '../../kit/http/strict-param-codec';
-import { AppContext } from '../context/app-context.service';
+import { AppContext } from '../session/context/app-context.service';
 import { CarteirinhaDados } from './carteirinha.model';
 
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { KidsService } from './kids.service';
 import { LiberacaoBotaoKids } from './liberacao-botao-kids';
-import { RequisicaoEsperada, conferirRequisicao } from './testing/conferir-requisicao';
+import { RequisicaoEsperada, conferirRequisicao } from '../testing/conferir-requisicao';
 
 type Caso = [string, (s: KidsService) => Observable<unknown>, RequisicaoEsperada];
 

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { PequenosGruposService } from './pequenos-grupos.service';
-import { RequisicaoEsperada, conferirRequisicao } from './testing/conferir-requisicao';
+import { RequisicaoEsperada, conferirRequisicao } from '../testing/conferir-requisicao';
 
 type Caso = [string, (s: PequenosGruposService) => Observable<unknown>, RequisicaoEsperada];
 

@@ -8,7 +8,7 @@ import { DadosPessoaisService } from './dados-pessoais.service';
 import { FamiliaService } from './familia.service';
 import { IgrejasService } from './igrejas.service';
 import { PedidosService } from './pedidos.service';
-import { RequisicaoEsperada, conferirRequisicao } from './testing/conferir-requisicao';
+import { RequisicaoEsperada, conferirRequisicao } from '../testing/conferir-requisicao';
 import { getKitConfig, mergeKitConfig } from '../../kit/config/kit-config';
 
 interface Servicos {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { mergeKitConfig } from '../../kit/config/kit-config';
-import { AppContext } from '../context/app-context.service';
+import { AppContext } from '../session/context/app-context.service';
 import { AppHeaderInterceptor, isServiceRequest } from './app-header.interceptor';
 
 describe('AppHeaderInterceptor', () => {

@@ -2,8 +2,8 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
-import { ConfigService } from '../config/config.service';
-import { AppContext } from '../context/app-context.service';
+import { ConfigService } from '../session/config/config.service';
+import { AppContext } from '../session/context/app-context.service';
 
 export const RELOAD_INTERVAL_MS = 60_000;
 

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, HostListener, Input, Renderer2, inject } from '@angular/core';
-import { LinkNav } from '../services/link-nav.service';
+import { LinkNav } from './link-nav.service';
 
 /** A control-kit button with an address opens it in the system browser instead of navigating the web view. */
 @Directive({

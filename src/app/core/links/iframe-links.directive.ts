@@ -1,5 +1,5 @@
 import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { LinkNav } from '../services/link-nav.service';
+import { LinkNav } from './link-nav.service';
 import { ligarLinks } from './ligar-links';
 
 /** Milliseconds between two looks at a frame's body. */

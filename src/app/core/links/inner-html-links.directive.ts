@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
-import { LinkNav } from '../services/link-nav.service';
+import { LinkNav } from './link-nav.service';
 import { ligarLinks } from './ligar-links';
 
 /** Links inside HTML from the service (elements bound with `innerHTML`) open in the system browser. */

@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular';
-import { LinkNav } from '../services/link-nav.service';
+import { LinkNav } from './link-nav.service';
 import { ButtonHrefDirective } from './button-href.directive';
 import { INTERVALO_FRAME_MS, IframeLinksDirective } from './iframe-links.directive';
 import { InnerHtmlLinksDirective } from './inner-html-links.directive';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { AppContext } from '../context/app-context.service';
-import { UploadService } from '../services/upload.service';
+import { AppContext } from '../session/context/app-context.service';
+import { UploadService } from '../links/upload.service';
 import { ShellPage } from './shell.page';
 
 describe('ShellPage user card', () => {

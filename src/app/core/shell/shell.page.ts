@@ -9,11 +9,11 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppContext } from '../context/app-context.service';
-import { MenuUsuarioModal } from '../menu-usuario/menu-usuario-modal.service';
-import { MenuGroup } from '../menu/menu-entry';
-import { leftMenu1, leftMenu2, leftMenu3 } from '../menu/menu-groups';
-import { UploadService } from '../services/upload.service';
+import { AppContext } from '../session/context/app-context.service';
+import { MenuUsuarioModal } from './menu-usuario/menu-usuario-modal.service';
+import { MenuGroup } from './menu/menu-entry';
+import { leftMenu1, leftMenu2, leftMenu3 } from './menu/menu-groups';
+import { UploadService } from '../links/upload.service';
 import { MenuListComponent } from './menu-list/menu-list.component';
 
 export const LOGO_PADRAO = '/assets/logoHeaderPrincipal.png';

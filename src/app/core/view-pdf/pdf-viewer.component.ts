@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import type { PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
-import { LinkNav } from '../services/link-nav.service';
+import { LinkNav } from '../links/link-nav.service';
 
 /** Where the PDF library's worker and the viewer's style sheet are served with the app. */
 export const PDF_WORKER_PATH = 'assets/pdfjs/pdf.worker.min.mjs';

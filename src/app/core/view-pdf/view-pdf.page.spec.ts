@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { AppContext } from '../context/app-context.service';
-import { LinkNav } from '../services/link-nav.service';
+import { AppContext } from '../session/context/app-context.service';
+import { LinkNav } from '../links/link-nav.service';
 import { enderecoExterno } from './pdf-viewer.component';
 import { ViewPdfPage } from './view-pdf.page';
 

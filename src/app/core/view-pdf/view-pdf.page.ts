@@ -9,8 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
-import { AppContext } from '../context/app-context.service';
-import { LinkNav } from '../services/link-nav.service';
+import { AppContext } from '../session/context/app-context.service';
+import { LinkNav } from '../links/link-nav.service';
 import { PdfViewerComponent } from './pdf-viewer.component';
 
 /** A PDF from the query `file`, with a way back to the query `back` and a download in the system browser. */

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppContext } from '../../context/app-context.service';
-import { MenuGroup } from '../../menu/menu-entry';
-import { LinkNav } from '../../services/link-nav.service';
+import { AppContext } from '../../session/context/app-context.service';
+import { MenuGroup } from '../menu/menu-entry';
+import { LinkNav } from '../../links/link-nav.service';
 import { MenuListComponent } from './menu-list.component';
 
 describe('MenuListComponent', () => {

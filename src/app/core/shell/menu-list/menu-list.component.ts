@@ -19,11 +19,11 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { AppContext } from '../../context/app-context.service';
-import { AuthService } from '../../menu/auth.service';
-import { MenuEntry, MenuGroup, isExternalUrl } from '../../menu/menu-entry';
-import { menuTitle } from '../../menu/menu-title';
-import { LinkNav } from '../../services/link-nav.service';
+import { AppContext } from '../../session/context/app-context.service';
+import { AuthService } from '../menu/auth.service';
+import { MenuEntry, MenuGroup, isExternalUrl } from '../menu/menu-entry';
+import { menuTitle } from '../menu/menu-title';
+import { LinkNav } from '../../links/link-nav.service';
 
 /** Delay before an opened heading is scrolled into view, once its block has begun to open. */
 export const SCROLL_DELAY_MS = 200;

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { UploadService } from '../../services/upload.service';
+import { UploadService } from '../../links/upload.service';
 import { AvatarComponent } from './avatar.component';
 
 @Component({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angu
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
 import { ImgDefaultDirective } from '../../../kit/page/img-default.directive';
-import { UploadService } from '../../services/upload.service';
+import { UploadService } from '../../links/upload.service';
 
 /** Shown when a person has no picture or it fails to load. */
 export const IMAGEM_PADRAO_AVATAR = '/assets/vantoro.png';

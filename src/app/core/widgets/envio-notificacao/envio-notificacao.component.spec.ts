@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { ToastService } from '../../services/toast.service';
+import { ToastService } from '../../screen-kit/toast.service';
 import { EnvioNotificacaoComponent } from './envio-notificacao.component';
 
 describe('EnvioNotificacaoComponent', () => {

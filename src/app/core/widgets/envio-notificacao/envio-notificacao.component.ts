@@ -16,7 +16,7 @@ import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { InputComponent } from '../../../kit/inputs/input.component';
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
 import { TipoPublicacao } from '../../domain/publicacao';
-import { ToastService } from '../../services/toast.service';
+import { ToastService } from '../../screen-kit/toast.service';
 import { EnvioNotificacaoService } from './envio-notificacao.service';
 import { textoDoErro } from './texto-do-erro';
 

@@ -4,7 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular';
 import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
-import { AppContext } from '../../context/app-context.service';
+import { AppContext } from '../../session/context/app-context.service';
 import { agruparLinhas } from './agrupar-linhas';
 import { ServerSideScrollerComponent } from './server-side-scroller.component';
 

@@ -18,7 +18,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { Subscription, filter, pairwise, startWith, take } from 'rxjs';
 import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
 import { VntSearchComponent } from '../../../kit/search/vnt-search.component';
-import { AppContext } from '../../context/app-context.service';
+import { AppContext } from '../../session/context/app-context.service';
 import { GrupoLinhas, agruparLinhas } from './agrupar-linhas';
 
 /** The infinite-scroll event's target, which the handler completes. */

@@ -1,0 +1,188 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  LoadingController,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { Observable, Subscription, of, throwError } from 'rxjs';
+import { CacheService } from '../../../core/screen-kit/cache.service';
+import { AppContext } from '../../../core/session/context/app-context.service';
+import { IgrejasService } from '../../../core/domain/igrejas.service';
+import { LinkNav } from '../../../core/links/link-nav.service';
+import { ToastService } from '../../../core/screen-kit/toast.service';
+import { AgendaPage } from './agenda.page';
+import { ItemAgenda } from './item-agenda';
+import { ModalInformacaoComponent } from './modal-informacao/modal-informacao.component';
+
+interface Cenario {
+  logado?: boolean;
+  agenda?: Observable<ItemAgenda[]>;
+  portal?: Record<string, unknown>;
+}
+
+function montar(cenario: Cenario = {}) {
+  const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
+  let botoes: ActionSheetButton[] = [];
+  const sheet = {
+    present: vi.fn(() => Promise.resolve()),
+    dismiss: vi.fn(() => Promise.resolve(true)),
+    onDidDismiss: () => new Promise(() => undefined),
+  };
+  const actionSheetCtrl = {
+    create: vi.fn((opcoes: { buttons: ActionSheetButton[] }) => {
+      botoes = opcoes.buttons;
+      return Promise.resolve(sheet);
+    }),
+  };
+  const modal = { present: vi.fn(() => Promise.resolve()) };
+  const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
+  const toast = { showNotificationMessage: vi.fn(() => Promise.resolve()) };
+  const linkNav = { open: vi.fn() };
+  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const cache = new CacheService();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: IgrejasService, useValue: { listarAgenda: () => cenario.agenda ?? of([]) } },
+      {
+        provide: AppContext,
+        useValue: {
+          estaLogado: cenario.logado ?? true,
+          configuracoesPortal: { descEventos: 'Eventos da Igreja', descEnsino: 'Cursos', ...cenario.portal },
+        },
+      },
+      { provide: CacheService, useValue: cache },
+      { provide: ToastService, useValue: toast },
+      { provide: LinkNav, useValue: linkNav },
+      { provide: NavController, useValue: nav },
+      { provide: LoadingController, useValue: { create: () => Promise.resolve(loading) } },
+      { provide: ActionSheetController, useValue: actionSheetCtrl },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => new Subscription() } } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new AgendaPage());
+  return {
+    page,
+    loading,
+    actionSheetCtrl,
+    modalCtrl,
+    toast,
+    linkNav,
+    nav,
+    cache,
+    botoes: () => botoes.map((b) => b.text),
+    tocar: (texto: string) => (botoes.find((b) => b.text === texto)!.handler as () => void)(),
+  };
+}
+
+const culto: ItemAgenda = {
+  tipoAgenda: 1,
+  codCulto: 12,
+  data: '2026-03-10T19:00:00',
+  titulo: 'Culto',
+  hora: '19:00',
+  texto: '',
+};
+
+describe('AgendaPage', () => {
+  it('segments stand in their order, with the church words', () => {
+    const t = montar({ portal: { descMinisterio: 'Ministérios da Igreja' } });
+    expect(t.page.segmentos.map((s) => [s.label, s.tipo])).toEqual([
+      ['Todos', 0],
+      ['Celebrações', 1],
+      ['Eventos da Igreja', 2],
+      ['Cursos', 5],
+      ['Escalas', 3],
+      ['Ministérios da Igreja', 4],
+    ]);
+  });
+
+  it('loads under the indicator and dismisses it when the request fails', async () => {
+    const t = montar({ agenda: throwError(() => new Error('falhou')) });
+    await t.page.carregar();
+    expect(t.loading.present).toHaveBeenCalled();
+    expect(t.loading.dismiss).toHaveBeenCalled();
+    expect(t.page.itens).toBeUndefined();
+    expect(t.page.itensFiltrados).toEqual([]);
+  });
+
+  it.each([
+    ['an empty body', null, []],
+    ['a record', { tipoAgenda: 1, titulo: 'Culto' }, []],
+    ['a text', 'Sem agenda', []],
+    ['rows that are no records', [null, culto, 'x', 7], [culto]],
+  ])('%s in reply shows what it can and dismisses the indicator', async (_caso, resposta, esperado) => {
+    const t = montar({ agenda: of(resposta as unknown as ItemAgenda[]) });
+    await t.page.carregar();
+    expect(t.loading.dismiss).toHaveBeenCalled();
+    expect(t.page.itensFiltrados).toEqual(esperado);
+  });
+
+  it.each([
+    ['mar', 'MAR'],
+    [3, '3'],
+    [undefined, ''],
+  ])('the month %j is shown as %j', (mesAbreviado, esperado) => {
+    const t = montar();
+    expect(t.page.mes({ tipoAgenda: 1, mesAbreviado } as unknown as ItemAgenda)).toBe(esperado);
+  });
+
+  it('a segment narrows the list without a new request', async () => {
+    const t = montar({ agenda: of([culto, { tipoAgenda: 3 }, { tipoAgenda: 7 }]) });
+    await t.page.carregar();
+    t.page.selecionarTipo(3);
+    expect(t.page.itensFiltrados).toEqual([{ tipoAgenda: 3 }]);
+    t.page.selecionarTipo(0);
+    expect(t.page.itensFiltrados).toHaveLength(3);
+  });
+
+  it('an anonymous tap does nothing', async () => {
+    const t = montar({ logado: false });
+    await t.page.mostrarAcoes(culto);
+    await t.page.mostrarAcoes({ tipoAgenda: 3 });
+    expect(t.actionSheetCtrl.create).not.toHaveBeenCalled();
+    expect(t.toast.showNotificationMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([3, 4, 9])('a signed-in tap on kind %s shows the notice and no sheet', async (tipoAgenda) => {
+    const t = montar();
+    await t.page.mostrarAcoes({ tipoAgenda });
+    expect(t.toast.showNotificationMessage).toHaveBeenCalledWith('Não existem ações para o item selecionado.');
+    expect(t.actionSheetCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('a worship service offers its information and booking; booking hands it over and opens the booking page', async () => {
+    const t = montar({ portal: { podeConfirmacaoPresencaCulto: 1 } });
+    await t.page.mostrarAcoes(culto);
+    expect(t.actionSheetCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ header: 'Ações', mode: 'md' }));
+    expect(t.botoes()).toEqual(['Informações', 'Reservar Vagas', 'Cancelar']);
+    t.tocar('Reservar Vagas');
+    await Promise.resolve();
+    expect(t.cache.dadosPagina).toMatchObject({ codigo: '12#2026-03-10', codCulto: 12, cultoDescricao: 'Culto' });
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('/presencaCulto/cultoSelecionado');
+  });
+
+  it('"Informações" opens the modal with the entry', async () => {
+    const t = montar();
+    await t.page.mostrarAcoes(culto);
+    t.tocar('Informações');
+    await Promise.resolve();
+    expect(t.modalCtrl.create).toHaveBeenCalledWith({
+      component: ModalInformacaoComponent,
+      componentProps: { itemAgenda: culto },
+    });
+  });
+
+  it('an event opens its web page unchanged through the link rule', async () => {
+    const t = montar({ portal: { podeConfirmacaoPresencaCulto: 0 } });
+    await t.page.mostrarAcoes({ tipoAgenda: 2, linkPaginaWeb: 'https://eventos.test/77' });
+    expect(t.botoes()).toEqual(['Ver Detalhes', 'Cancelar']);
+    t.tocar('Ver Detalhes');
+    expect(t.linkNav.open).toHaveBeenCalledWith('https://eventos.test/77');
+  });
+});

@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  chevronForward,
+  close,
+  informationCircleOutline,
+  openOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { CacheService } from '../../../core/screen-kit/cache.service';
+import { AppContext } from '../../../core/session/context/app-context.service';
+import { IgrejasService } from '../../../core/domain/igrejas.service';
+import { igrejasMenu } from '../../../core/shell/menu/tables/igrejas.menu';
+import { LinkNav } from '../../../core/links/link-nav.service';
+import { ToastService } from '../../../core/screen-kit/toast.service';
+import { SharedModule } from '../../../core/widgets/shared.module';
+import { isPlainObject } from '../../../kit/helpers/deep';
+import { AcaoAgenda, acoesDoItem, cultoParaReserva, filtrarAgenda, flagLigada, temAcoes } from './agenda-acoes';
+import { ItemAgenda } from './item-agenda';
+import { ModalInformacaoComponent } from './modal-informacao/modal-informacao.component';
+import { TODOS_TIPOS_AGENDA, TipoAgenda } from './tipo-agenda';
+
+/** The hardware back button's priority while a sheet is open. */
+const PRIORIDADE_VOLTAR = 999;
+
+export interface SegmentoAgenda {
+  label: string;
+  tipo: number;
+}
+
+/** The church agenda: worship services, events, rosters, ministry and teaching entries, narrowed by kind. */
+@Component({
+  selector: 'app-agenda',
+  templateUrl: './agenda.page.html',
+  styleUrl: './agenda.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard, IonCardContent, IonIcon],
+})
+export class AgendaPage implements OnInit {
+  private readonly igrejasService = inject(IgrejasService);
+  private readonly appContext = inject(AppContext);
+  private readonly cacheService = inject(CacheService);
+  private readonly toast = inject(ToastService);
+  private readonly linkNav = inject(LinkNav);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The agenda as the service sent it; unset until the first reply. */
+  itens?: ItemAgenda[];
+  tipoSelecionado: number = TODOS_TIPOS_AGENDA;
+
+  readonly segmentos: SegmentoAgenda[];
+
+  constructor() {
+    addIcons({ chevronForward, timeOutline, informationCircleOutline, calendarOutline, openOutline, close });
+    const portal = this.appContext.configuracoesPortal;
+    this.segmentos = [
+      { label: 'Todos', tipo: TODOS_TIPOS_AGENDA },
+      { label: 'Celebrações', tipo: TipoAgenda.Culto },
+      { label: portal?.descEventos || 'Eventos', tipo: TipoAgenda.Evento },
+      { label: portal?.descEnsino || 'Ensino', tipo: TipoAgenda.Ensino },
+      { label: 'Escalas', tipo: TipoAgenda.Escala },
+      { label: portal?.descMinisterio || 'Ministérios', tipo: TipoAgenda.Ministerio },
+    ];
+  }
+
+  get itensFiltrados(): ItemAgenda[] {
+    return filtrarAgenda(this.itens, this.tipoSelecionado);
+  }
+
+  ngOnInit(): void {
+    void this.carregar();
+  }
+
+  async carregar(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: 'Carregando agenda...' });
+    await loading.present();
+    this.igrejasService
+      .listarAgenda()
+      .pipe(
+        finalize(() => {
+          void loading.dismiss();
+          this.cdr.markForCheck();
+        }),
+      )
+      .subscribe({
+        // rows that are not records (null, a text) cannot be shown and are left out
+        next: (itens) =>
+          (this.itens = Array.isArray(itens) ? (itens.filter((i) => isPlainObject(i)) as ItemAgenda[]) : []),
+        error: () => undefined,
+      });
+  }
+
+  /** The abbreviated month, upper-cased; a value of another kind is shown as sent. */
+  mes(item: ItemAgenda): string {
+    const mes: unknown = item.mesAbreviado;
+    return mes === null || mes === undefined ? '' : String(mes).toUpperCase();
+  }
+
+  /** The entry's picture address, used unchanged, quoted for the style. */
+  fundo(url: string | undefined): string | null {
+    return url && typeof url === 'string' ? `url(${JSON.stringify(url)})` : null;
+  }
+
+  selecionarTipo(valor: unknown): void {
+    this.tipoSelecionado = Number(valor ?? TODOS_TIPOS_AGENDA);
+  }
+
+  async mostrarAcoes(item: ItemAgenda): Promise<void> {
+    if (!this.appContext.estaLogado) {
+      return;
+    }
+    if (!temAcoes(item)) {
+      await this.toast.showNotificationMessage('Não existem ações para o item selecionado.');
+      return;
+    }
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Ações',
+      mode: 'md',
+      buttons: this.obterTodasAcoes(item),
+    });
+    const voltar = this.platform.backButton.subscribeWithPriority(PRIORIDADE_VOLTAR, () => void sheet.dismiss());
+    void sheet.onDidDismiss().then(() => voltar.unsubscribe());
+    await sheet.present();
+  }
+
+  obterTodasAcoes(item: ItemAgenda): ActionSheetButton[] {
+    const podeReservar = flagLigada(this.appContext.configuracoesPortal?.podeConfirmacaoPresencaCulto);
+    const botoes: Record<AcaoAgenda, ActionSheetButton> = {
+      informacoes: {
+        text: 'Informações',
+        icon: 'information-circle-outline',
+        handler: () => void this.informacoes(item),
+      },
+      reservar: { text: 'Reservar Vagas', icon: 'calendar-outline', handler: () => void this.reservarVagas(item) },
+      detalhes: { text: 'Ver Detalhes', icon: 'open-outline', handler: () => this.linkNav.open(item.linkPaginaWeb) },
+    };
+    return [
+      ...acoesDoItem(item, podeReservar).map((acao) => botoes[acao]),
+      { text: 'Cancelar', icon: 'close', role: 'cancel' },
+    ];
+  }
+
+  async informacoes(item: ItemAgenda): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ModalInformacaoComponent,
+      componentProps: { itemAgenda: item },
+    });
+    await modal.present();
+  }
+
+  async reservarVagas(item: ItemAgenda): Promise<void> {
+    this.cacheService.dadosPagina = { ...cultoParaReserva(item) };
+    await this.navCtrl.navigateForward(igrejasMenu.cultoSelecionado.url);
+  }
+}

@@ -1,0 +1,361 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { ValidatorFn, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import {
+  checkmarkOutline,
+  helpCircleOutline,
+  locationOutline,
+  mailOutline,
+  personOutline,
+  person,
+  location,
+  mail,
+} from 'ionicons/icons';
+import { register as registerSwiper } from 'swiper/element';
+import { Observable, Subscription } from 'rxjs';
+import { AppContext } from '../../../core/session/context/app-context.service';
+import { CacheService } from '../../../core/screen-kit/cache.service';
+import { DadosPessoaisService } from '../../../core/domain/dados-pessoais.service';
+import { Sexo } from '../../../core/domain/sexo';
+import { ToastService } from '../../../core/screen-kit/toast.service';
+import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
+import { InputComponent } from '../../../kit/inputs/input.component';
+import { SelectInputComponent } from '../../../kit/inputs/select-input.component';
+import { DateInputComponent } from '../../../kit/inputs/date-input.component';
+import { PhoneInputComponent } from '../../../kit/inputs/phone-input.component';
+import { EmailInputComponent } from '../../../kit/inputs/email-input.component';
+import { SharedModule } from '../../../core/widgets/shared.module';
+import { VntDateService } from '../../../kit/dates/vnt-date.service';
+import { FormControlInit } from '../../../kit/forms/form-init';
+import { KeysPipe } from '../../../kit/forms/keys.pipe';
+import { SelectItem } from '../../../kit/forms/select-item';
+import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
+import { FormValidators } from '../../../kit/validation/form-validators';
+import { buscarEnderecoPorCep } from '../../../core/widgets/cep/busca-cep';
+import { cepComoTexto } from '../../../core/widgets/cep/cep';
+import { CepInputComponent } from '../../../core/widgets/cep/cep-input/cep-input.component';
+import { CpfCnpjInputComponent } from '../../../core/widgets/cpf-cnpj-input/cpf-cnpj-input.component';
+import { abrirModalHelp } from '../../../core/widgets/help-modal/help-modal.component';
+import {
+  AJUDA_CELULAR,
+  AJUDA_CEP,
+  AJUDA_TELEFONE,
+  AJUDA_TELEFONE_RECADO,
+  TextoAjuda,
+} from '../../../core/widgets/help-modal/texto-ajuda';
+import { CargaInicial } from '../../../core/screen-kit/carga-inicial';
+import { dataParaCampo } from '../../../core/screen-kit/data-campo';
+import {
+  ERRO_CARREGAR,
+  linhasDaResposta,
+  mensagemDeRecusa,
+  registroDaResposta,
+  textoDoErro,
+} from '../../../core/screen-kit/resposta-servico';
+import { TipoSanguineo } from '../tipo-sanguineo';
+import {
+  AbaDadosPessoais,
+  AbasDadosPessoais,
+  DadosPessoais,
+  ORDEM_ABAS,
+  TITULO_ABA,
+  pessoaDaPagina,
+} from './dados-pessoais.model';
+
+registerSwiper();
+
+/** The element that the slider's script adds to its container. */
+interface SwiperContainer extends HTMLElement {
+  swiper?: { activeIndex: number; slideTo(index: number, speed?: number): void };
+}
+
+/** One member's personal record in three slides: personal data, address and contact. */
+@Component({
+  selector: 'app-dados-pessoais',
+  templateUrl: './dados-pessoais.page.html',
+  styleUrl: './dados-pessoais.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    SharedModule,
+    VntFormComponent,
+    InputComponent,
+    SelectInputComponent,
+    DateInputComponent,
+    PhoneInputComponent,
+    EmailInputComponent,
+    CpfCnpjInputComponent,
+    CepInputComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonToggle,
+    IonSpinner,
+  ],
+})
+export class DadosPessoaisPage implements OnInit, OnDestroy {
+  private readonly appContext = inject(AppContext);
+  private readonly cacheService = inject(CacheService);
+  private readonly dadosPessoaisService = inject(DadosPessoaisService);
+  private readonly toastService = inject(ToastService);
+  private readonly modalController = inject(ModalController);
+  private readonly subscriptions = new Subscription();
+  // Replies arrive outside any template event, so the view is marked for the next check.
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
+
+  /** The portal configuration as it stood when the page was built. */
+  private readonly configuracoes: Record<string, unknown> = this.appContext.configuracoesPortal ?? {};
+
+  readonly form: VntFormGroup<DadosPessoais>;
+  readonly editarIgrejaEmPerfil = !!this.configuracoes['editarIgrejaEmPerfil'];
+  /** The latest day the date fields offer. */
+  readonly hoje = inject(VntDateService).hoje;
+  readonly titulos = TITULO_ABA;
+  readonly abas = ORDEM_ABAS;
+  /** The badge icons: filled for the active slide, outlined for the others. */
+  readonly icones: Record<AbaDadosPessoais, string> = { pessoal: 'person', endereco: 'location', contato: 'mail' };
+
+  tabs: AbasDadosPessoais = { pessoal: true, endereco: false, contato: false };
+  sexoItens: SelectItem[];
+  tipoSanguineoItens: SelectItem[];
+  escolaridadeItens: SelectItem[] = [];
+  igrejasItens: SelectItem[] = [];
+
+  /** The member shown and whether the page only shows it; fixed when the page opens. */
+  codigoPessoa = 0;
+  somenteLeitura = false;
+
+  /** The save stays off until the churches, the schooling options and the record have all arrived. */
+  readonly carga = new CargaInicial(['igrejas', 'escolaridade', 'registro'], () =>
+    this.toastService.error(ERRO_CARREGAR),
+  );
+
+  readonly ajudaCep = AJUDA_CEP;
+  /** The four phone fields of the contact slide, each with its help. */
+  readonly telefones: { name: string; label: string; ajuda: TextoAjuda }[] = [
+    { name: 'telefone', label: 'Telefone', ajuda: AJUDA_TELEFONE },
+    { name: 'celular', label: 'Celular', ajuda: AJUDA_CELULAR },
+    { name: 'telefoneRecado', label: 'Tel. Recado', ajuda: AJUDA_TELEFONE_RECADO },
+    { name: 'recado', label: 'Recado', ajuda: AJUDA_TELEFONE },
+  ];
+
+  constructor() {
+    addIcons({
+      checkmarkOutline,
+      helpCircleOutline,
+      person,
+      personOutline,
+      location,
+      locationOutline,
+      mail,
+      mailOutline,
+    });
+    const keys = new KeysPipe();
+    this.sexoItens = keys.transform(Sexo);
+    this.tipoSanguineoItens = keys.transform(TipoSanguineo);
+    this.form = new VntFormGroup<DadosPessoais>(this.controles());
+    this.acompanhar('igrejas', this.dadosPessoaisService.obterIgrejasAtvas(), (igrejas) => {
+      this.igrejasItens = linhasDaResposta(igrejas).map((i) => new SelectItem('codigo', 'nome', i));
+    });
+  }
+
+  ngOnInit(): void {
+    const pessoa = pessoaDaPagina(this.cacheService.dadosPagina, this.codigoUsuario());
+    this.codigoPessoa = pessoa.codigo;
+    this.somenteLeitura = pessoa.somenteLeitura;
+    this.acompanhar('escolaridade', this.dadosPessoaisService.obterComboEscolaridade(), (opcoes) => {
+      this.escolaridadeItens = linhasDaResposta(opcoes).map((o) => new SelectItem('codigo', 'descricao', o));
+    });
+    if (this.somenteLeitura) {
+      this.form.disable();
+    }
+    this.acompanhar(
+      'registro',
+      this.dadosPessoaisService.obterDadosPessoais<DadosPessoais>(this.codigoPessoa),
+      (resposta) => this.carregarRegistro(registroDaResposta<DadosPessoais>(resposta)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.cacheService.dadosPagina = null;
+  }
+
+  get abaAtiva(): AbaDadosPessoais {
+    return ORDEM_ABAS.find((aba) => this.tabs[aba]) ?? 'pessoal';
+  }
+
+  get podeSalvar(): boolean {
+    return this.carga.concluida;
+  }
+
+  alterarTab(aba: AbaDadosPessoais): void {
+    this.ativarAba(aba);
+    this.slides?.nativeElement.swiper?.slideTo(ORDEM_ABAS.indexOf(aba));
+  }
+
+  /** The user swiped: the slide reached becomes the active one. */
+  slideAlterado(): void {
+    const indice = this.slides?.nativeElement.swiper?.activeIndex ?? 0;
+    this.ativarAba(ORDEM_ABAS[indice] ?? 'pessoal');
+  }
+
+  abrirModalHelp(dados: TextoAjuda): void {
+    void abrirModalHelp(this.modalController, dados);
+  }
+
+  buscarCep(texto: unknown): void {
+    const busca = buscarEnderecoPorCep(
+      texto,
+      (cep) => this.dadosPessoaisService.buscarCep(cep),
+      this.toastService,
+      (endereco) => {
+        this.form.formGroup.patchValue(endereco);
+        this.cdr.markForCheck();
+      },
+    );
+    if (busca) {
+      this.subscriptions.add(busca);
+    }
+  }
+
+  salvarPessoa(): void {
+    if (this.somenteLeitura || !this.podeSalvar) {
+      return;
+    }
+    // The raw value: disabled fields such as the name go back as they came.
+    const registro = this.form.getRawFormValue();
+    this.subscriptions.add(
+      this.dadosPessoaisService.salvarDadosPessoais(registro).subscribe({
+        next: (resposta) => {
+          const recusa = mensagemDeRecusa(resposta);
+          if (recusa) {
+            void this.toastService.error(recusa);
+          } else {
+            void this.toastService.showSuccessMessage('Salvo com sucesso...');
+          }
+        },
+        error: (erro) => void this.toastService.error(textoDoErro(erro)),
+      }),
+    );
+  }
+
+  /** Loads the record; a body that is no record (a list, a text) is a failed load. Gives whether it was one. */
+  private carregarRegistro(registro: DadosPessoais | null | undefined): boolean {
+    if (registro === undefined) {
+      return false;
+    }
+    if (!registro) {
+      return true;
+    }
+    this.form.updateFormGroup({ ...registro, cep: cepComoTexto(registro.cep) });
+    if (this.form.getValue('dataNascimento')) {
+      this.form.formControl('dataNascimento').setValue(dataParaCampo(this.form.getValue('dataNascimento')));
+    }
+    if (this.somenteLeitura) {
+      this.form.disable();
+    }
+    return true;
+  }
+
+  /** Follows an opening request; `aplicar` answers false for a reply it cannot use, which counts as a failure. */
+  private acompanhar<T>(nome: string, pedido: Observable<T>, aplicar: (resposta: T) => boolean | void): void {
+    this.subscriptions.add(
+      pedido.subscribe({
+        next: (resposta) => {
+          if (aplicar(resposta) === false) {
+            this.carga.registrarFalha();
+          } else {
+            this.carga.respondeu(nome);
+          }
+          this.cdr.markForCheck();
+        },
+        error: () => {
+          this.carga.registrarFalha();
+          this.cdr.markForCheck();
+        },
+      }),
+    );
+  }
+
+  private ativarAba(aba: AbaDadosPessoais): void {
+    this.tabs = { pessoal: false, endereco: false, contato: false };
+    this.tabs[aba] = true;
+  }
+
+  private codigoUsuario(): number {
+    return Number(this.appContext.usuarioDados?.codigo ?? 0);
+  }
+
+  private flag(nome: string): boolean {
+    return !!this.configuracoes[nome];
+  }
+
+  private exigidoSe(nome: string): ValidatorFn {
+    return FormValidators.requiredIf(() => this.flag(nome));
+  }
+
+  private controles(): Record<string, FormControlInit> {
+    return {
+      codIgreja: new FormControlInit(null, [Validators.required]),
+      nome: new FormControlInit({ value: null, disabled: true }),
+      apelido: new FormControlInit(null),
+      sexo: new FormControlInit(null, [Validators.required]),
+      dataNascimento: new FormControlInit(null, [this.exigidoSe('dataNascimentoObrigatorio')]),
+      doador: new FormControlInit(false),
+      tipoSanguineo: new FormControlInit(null),
+      codEscolaridade: new FormControlInit(null, [this.exigidoSe('escolaridadeObrigatorio')]),
+      natural: new FormControlInit(null, [this.exigidoSe('naturalObrigatorio')]),
+      rg: new FormControlInit(null, [this.exigidoSe('rgObrigatorio')]),
+      cpf: new FormControlInit(null, [this.exigidoSe('cpfObrigatorio')]),
+      cep: new FormControlInit('', [this.exigidoSe('cepObrigatorio')]),
+      endereco: new FormControlInit(null, [this.exigidoSe('enderecoObrigatorio')]),
+      numero: new FormControlInit(null, [this.exigidoSe('enderecoObrigatorio')]),
+      complemento: new FormControlInit(null),
+      bairro: new FormControlInit(null, [this.exigidoSe('bairroObrigatorio')]),
+      cidade: new FormControlInit(null, [this.exigidoSe('cidadeObrigatorio')]),
+      uf: new FormControlInit(null, [Validators.required]),
+      telefone: new FormControlInit(null, [this.exigidoSe('telefoneObrigatorio')]),
+      celular: new FormControlInit(null, [this.exigidoSe('celularObrigatorio')]),
+      telefoneRecado: new FormControlInit(null, [this.exigidoSe('telefoneRecadoObrigatorio')]),
+      recado: new FormControlInit(null),
+      email: new FormControlInit(null, [
+        FormValidators.requiredIf(() => this.configuracoes['emailObrigatorio'] === true),
+      ]),
+      http: new FormControlInit(null),
+      faceBook: new FormControlInit(null),
+      twitter: new FormControlInit(null),
+      skype: new FormControlInit(null),
+    };
+  }
+}

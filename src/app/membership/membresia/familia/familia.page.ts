@@ -1,0 +1,273 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { add, checkmark, checkmarkOutline, close, peopleOutline, trashOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AppContext } from '../../../core/session/context/app-context.service';
+import { CadastroVisitanteService } from '../../../core/domain/cadastro-visitante.service';
+import { EstadoCivil } from '../../../core/domain/estado-civil';
+import { FamiliaService } from '../../../core/domain/familia.service';
+import { Parente } from '../../../core/domain/parente';
+import { ToastService } from '../../../core/screen-kit/toast.service';
+import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
+import { InputComponent } from '../../../kit/inputs/input.component';
+import { SelectInputComponent } from '../../../kit/inputs/select-input.component';
+import { DateInputComponent } from '../../../kit/inputs/date-input.component';
+import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
+import { SharedModule } from '../../../core/widgets/shared.module';
+import { VntDateService } from '../../../kit/dates/vnt-date.service';
+import { FormControlInit } from '../../../kit/forms/form-init';
+import { SelectItem } from '../../../kit/forms/select-item';
+import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
+import { CargaInicial } from '../../../core/screen-kit/carga-inicial';
+import { dataParaCampo } from '../../../core/screen-kit/data-campo';
+import { FimDeEnvio } from '../../../core/screen-kit/fim-de-envio';
+import {
+  ERRO_CARREGAR,
+  linhasDaResposta,
+  registroDaResposta,
+  textoDoErro,
+} from '../../../core/screen-kit/resposta-servico';
+import { escaparHtml } from '../../../core/screen-kit/texto-simples';
+import { Familia, ResultadoModalConjuge, ResultadoModalParentes } from './familia.model';
+import { ModalConjugeComponent } from './modal-conjuge/modal-conjuge.component';
+import { ModalParentesComponent } from './modal-parentes/modal-parentes.component';
+
+/** Whether the record's civil state goes with a companion and a wedding date. */
+export function temCompanheiro(estados: readonly EstadoCivil[], codEstadoCivil: unknown): boolean {
+  let companheiro = false;
+  for (const estado of estados) {
+    // The codes are the service's; a code sent as text still names its state.
+    if (codEstadoCivil !== null && codEstadoCivil !== undefined && String(estado.codigo) === String(codEstadoCivil)) {
+      companheiro = estado.companheiro === true;
+    }
+  }
+  return companheiro;
+}
+
+/** The member's family data and relatives. */
+@Component({
+  selector: 'app-familia',
+  templateUrl: './familia.page.html',
+  styleUrl: './familia.page.scss',
+  imports: [
+    SharedModule,
+    AvatarComponent,
+    VntFormComponent,
+    InputComponent,
+    SelectInputComponent,
+    DateInputComponent,
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    IonContent,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+})
+export class FamiliaPage implements OnInit, OnDestroy {
+  private readonly appContext = inject(AppContext);
+  private readonly familiaService = inject(FamiliaService);
+  private readonly cadastroVisitanteService = inject(CadastroVisitanteService);
+  private readonly toastService = inject(ToastService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly ionicConfig = inject(Config);
+  private readonly subscriptions = new Subscription();
+  // Replies arrive outside any template event, so the view is marked for the next check.
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly form = new VntFormGroup<Familia>({
+    codEstadoCivil: new FormControlInit(null),
+    nomeConjuge: new FormControlInit(null),
+    pai: new FormControlInit(null),
+    mae: new FormControlInit(null),
+    codParentesco: new FormControlInit(null),
+    juntosDesde: new FormControlInit(null),
+    isMoraJunto: new FormControlInit(false),
+  });
+  /** The latest day the date fields offer. */
+  readonly hoje = inject(VntDateService).hoje;
+
+  estadoCivilItens: SelectItem[] = [];
+  listaEstdoCivil: EstadoCivil[] = [];
+  isDataCasamento = false;
+  listaParentes: Parente[] = [];
+  filtroSelecionado = 0;
+
+  /** "Salvar" stays off until the civil states and the family record have arrived. */
+  readonly carga = new CargaInicial(['estadosCivis', 'familia'], () => this.toastService.error(ERRO_CARREGAR));
+
+  constructor() {
+    addIcons({ peopleOutline, add, checkmark, checkmarkOutline, close, trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.cadastroVisitanteService.obterComboEstadoCivil().subscribe({
+        next: (estados) => {
+          this.listaEstdoCivil = linhasDaResposta(estados);
+          this.estadoCivilItens = this.listaEstdoCivil.map((e) => new SelectItem('codigo', 'descricao', e));
+          this.carga.respondeu('estadosCivis');
+          this.obterFamilia();
+          this.cdr.markForCheck();
+        },
+        error: () => {
+          this.carga.registrarFalha();
+          this.cdr.markForCheck();
+        },
+      }),
+    );
+    this.obterParentes();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  filtrar(valor: unknown): void {
+    this.filtroSelecionado = Number(valor ?? 0);
+  }
+
+  salvar(evento: FimDeEnvio): void {
+    if (!this.carga.concluida) {
+      evento.vntForm.onSubmitEnd();
+      return;
+    }
+    this.subscriptions.add(
+      this.familiaService.salvarFamilia(this.form.getFormValue()).subscribe({
+        next: () => {
+          void this.toastService.showSuccessMessage('Dados familiares salvos.');
+          evento.vntForm.onSubmitEnd();
+        },
+        error: (erro) => {
+          void this.toastService.error(textoDoErro(erro));
+          evento.vntForm.onSubmitEnd();
+        },
+      }),
+    );
+  }
+
+  async abrirModalPesquisaConjuge(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ModalConjugeComponent,
+      componentProps: { familia: this.form.getFormValue() },
+      mode: 'ios',
+      backdropDismiss: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ResultadoModalConjuge>();
+    const conjuge = data?.conjugeSelecionado;
+    if (conjuge) {
+      this.form.formControl('nomeConjuge').setValue(conjuge.nome);
+      this.form.formControl('codCompanheiro').setValue(conjuge.codigo);
+      this.cdr.markForCheck();
+    }
+  }
+
+  async abrirModalIncluirParente(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ModalParentesComponent,
+      mode: 'ios',
+      backdropDismiss: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ResultadoModalParentes>();
+    if (data?.atualizarLista === true) {
+      this.obterParentes();
+    }
+  }
+
+  async alertConfirmaExclusao(parente: Parente): Promise<void> {
+    // The name is the service's text: shown as typed, never read as markup.
+    const mensagem = `Confirma a exclusão do parente ${String(parente.nomeParente ?? '')}?`;
+    const alert = await this.alertController.create({
+      header: 'Atenção!',
+      message: this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false) ? escaparHtml(mensagem) : mensagem,
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', handler: () => this.excluirParente(parente) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private excluirParente(parente: Parente): void {
+    this.subscriptions.add(
+      this.familiaService.excluirParente(this.codigoUsuario(), parente.codParente).subscribe({
+        next: () => {
+          this.obterParentes();
+          void this.toastService.showSuccessMessage('Parente excluido com sucesso.');
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  private obterFamilia(): void {
+    this.subscriptions.add(
+      this.familiaService.obterFamilia<Familia>(this.codigoUsuario()).subscribe({
+        next: (resposta) => {
+          const familia = registroDaResposta<Familia>(resposta);
+          if (familia === undefined) {
+            // a list or a text is no family record: saving over it would empty the member's data
+            this.carga.registrarFalha();
+            this.cdr.markForCheck();
+            return;
+          }
+          if (familia) {
+            this.form.updateFormGroup(familia);
+            if (this.form.getValue('juntosDesde')) {
+              this.form.formControl('juntosDesde').setValue(dataParaCampo(this.form.getValue('juntosDesde')));
+            }
+            this.isDataCasamento = temCompanheiro(this.listaEstdoCivil, familia.codEstadoCivil);
+          }
+          this.carga.respondeu('familia');
+          this.cdr.markForCheck();
+        },
+        error: () => {
+          this.carga.registrarFalha();
+          this.cdr.markForCheck();
+        },
+      }),
+    );
+  }
+
+  private obterParentes(): void {
+    this.subscriptions.add(
+      this.familiaService.obterParentes(this.codigoUsuario()).subscribe({
+        next: (parentes) => {
+          this.listaParentes = linhasDaResposta(parentes);
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  private codigoUsuario(): number {
+    return Number(this.appContext.usuarioDados?.codigo ?? 0);
+  }
+}

@@ -1,0 +1,18 @@
+import { Routes } from '@angular/router';
+import { membresiaMenu } from '../../core/shell/menu/tables/membresia.menu';
+
+/** The routes of this feature under "/r", at the paths of its menu entries; each page loads when first opened. */
+export const membresiaRoutes: Routes = [
+  {
+    path: membresiaMenu.pessoaDados.path,
+    loadComponent: () => import('./dados-pessoais/dados-pessoais.page').then((m) => m.DadosPessoaisPage),
+  },
+  {
+    path: membresiaMenu.profissional.path,
+    loadComponent: () => import('./profissional/profissional.page').then((m) => m.ProfissionalPage),
+  },
+  {
+    path: membresiaMenu.familia.path,
+    loadComponent: () => import('./familia/familia.page').then((m) => m.FamiliaPage),
+  },
+];
