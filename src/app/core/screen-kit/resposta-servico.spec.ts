@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import {
+  ERRO_CONEXAO,
   ERRO_INESPERADO,
   linhasDaResposta,
   mensagemDeRecusa,
@@ -32,15 +33,24 @@ describe('textoDoErro', () => {
     ['a body with Message', falha({ Message: 'Falhou no servidor.' }, 500), 'Falhou no servidor.'],
     ['a body with message', falha({ message: 'Falha simulada' }, 500), 'Falha simulada'],
     ['a body with mensagem', falha({ mensagem: 'Sem permissão.' }), 'Sem permissão.'],
-    ['no body', falha(null, 0), ERRO_INESPERADO],
+    ['no reply at all', falha(null, 0), ERRO_CONEXAO],
+    ['a timeout', falha(new DOMException('Request timed out', 'TimeoutError'), 0), ERRO_CONEXAO],
+    ['a thrown text', 'Falha do leitor.', 'Falha do leitor.'],
     ['an empty text', falha(''), ERRO_INESPERADO],
     ['an HTML error page', falha('<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', 502), ERRO_INESPERADO],
     ['an unreadable success body', falha({ error: new SyntaxError('x'), text: '<html>' }, 200), ERRO_INESPERADO],
     ['a text that only mentions a sign', falha('Valor < 0 não é aceito.'), 'Valor < 0 não é aceito.'],
-    ['a progress event', falha(new ProgressEvent('error'), 0), ERRO_INESPERADO],
+    ['a progress event', falha(new ProgressEvent('error'), 0), ERRO_CONEXAO],
+    ['a server failure without a text', falha(null, 500), ERRO_INESPERADO],
     ['not an HTTP failure', new Error('x'), ERRO_INESPERADO],
   ])('%s', (_caso, erro, esperado) => {
     expect(textoDoErro(erro)).toBe(esperado);
+  });
+
+  it("gives the screen's own text when the failure carries none", () => {
+    expect(textoDoErro(falha(null, 500), { padrao: 'Não foi possível concluir a operação.' })).toBe(
+      'Não foi possível concluir a operação.',
+    );
   });
 });
 

@@ -1,8 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isPlainObject } from '../../kit/helpers/deep';
+import { lerRegistro } from './leitores';
+
+export { linhasDaResposta } from './leitores';
 
 export const ERRO_INESPERADO = 'Ocorreu um erro inesperado. Por favor, tente novamente.';
 export const ERRO_CARREGAR = 'Não foi possível carregar os dados. Tente novamente mais tarde.';
+/** A request that got no reply at all: no network, the service out of reach, or no answer in time. */
+export const ERRO_CONEXAO = 'Não foi possível se comunicar com o servidor. Verifique a sua conexão e tente novamente.';
 
 /**
  * The refusal carried by a save that answers a text: empty (or an empty body) means saved,
@@ -20,20 +25,12 @@ export function mensagemDeRecusa(resposta: unknown): string {
   return '';
 }
 
-/** The rows of a list reply; anything but a list gives none, and rows that are not records are dropped. */
-export function linhasDaResposta<T>(resposta: unknown): T[] {
-  return Array.isArray(resposta) ? (resposta.filter((linha) => isPlainObject(linha)) as T[]) : [];
-}
-
 /**
  * A record reply as the form loads it: the record, null for an empty body,
  * or undefined when the body is no record at all (a list, a text, a number).
  */
 export function registroDaResposta<T>(resposta: unknown): T | null | undefined {
-  if (resposta === null || resposta === undefined || resposta === '') {
-    return null;
-  }
-  return isPlainObject(resposta) ? (resposta as T) : undefined;
+  return lerRegistro<T>()(resposta);
 }
 
 /** A page of markup (a server's or a proxy's error page) is no message for the user. */
@@ -41,23 +38,43 @@ function textoParaMostrar(texto: string): string {
   return /^\s*</.test(texto) && /<\/?[a-z!][^>]*>/i.test(texto) ? ERRO_INESPERADO : texto;
 }
 
-/** The service's error text of a failed request, to show to the user. */
-export function textoDoErro(erro: unknown): string {
+export interface OpcoesTextoDoErro {
+  /** The text when the failure carries none of its own. */
+  padrao?: string;
+}
+
+/** The service's error text of a failed request, to show to the user; always Portuguese. */
+export function textoDoErro(erro: unknown, opcoes: OpcoesTextoDoErro = {}): string {
+  const padrao = opcoes.padrao ?? ERRO_INESPERADO;
+  if (typeof erro === 'string') {
+    return erro.trim() ? textoParaMostrar(erro) : padrao;
+  }
   if (erro instanceof Error && !(erro instanceof HttpErrorResponse)) {
-    return ERRO_INESPERADO;
+    return padrao;
   }
   const corpo = erro instanceof HttpErrorResponse ? erro.error : erro;
   if (typeof corpo === 'string' && corpo.trim()) {
     return textoParaMostrar(corpo);
   }
-  if (corpo && typeof corpo === 'object') {
+  // a transport's own failure object (an Error, a DOMException, a ProgressEvent) carries English words, not the service's
+  if (corpo && typeof corpo === 'object' && !(corpo instanceof Error) && !eventoDoNavegador(corpo)) {
     const registro = corpo as Record<string, unknown>;
     for (const campo of ['mensagem', 'Message', 'message', 'error_description']) {
       const texto = registro[campo];
       if (typeof texto === 'string' && texto.trim()) {
-        return texto;
+        return textoParaMostrar(texto);
       }
     }
   }
-  return ERRO_INESPERADO;
+  if (erro instanceof HttpErrorResponse && erro.status === 0) {
+    return ERRO_CONEXAO;
+  }
+  return padrao;
+}
+
+function eventoDoNavegador(valor: object): boolean {
+  return (
+    (typeof Event !== 'undefined' && valor instanceof Event) ||
+    (typeof DOMException !== 'undefined' && valor instanceof DOMException)
+  );
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,7 +17,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, checkmark, checkmarkOutline, close, peopleOutline, trashOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { CadastroVisitanteService } from '../../../core/domain/cadastro-visitante.service';
 import { EstadoCivil } from '../../../core/domain/estado-civil';
@@ -34,19 +33,15 @@ import { VntDateService } from '../../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { SelectItem } from '../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
-import { CargaInicial } from '../../../core/screen-kit/carga-inicial';
 import { dataParaCampo } from '../../../core/screen-kit/data-campo';
 import { FimDeEnvio } from '../../../core/screen-kit/fim-de-envio';
-import {
-  ERRO_CARREGAR,
-  linhasDaResposta,
-  registroDaResposta,
-  textoDoErro,
-} from '../../../core/screen-kit/resposta-servico';
+import { lerLista, lerQualquer, lerRegistro } from '../../../core/screen-kit/leitores';
+import { usarTela } from '../../../core/screen-kit/tela';
+import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { escaparHtml } from '../../../core/screen-kit/texto-simples';
-import { Familia, ResultadoModalConjuge, ResultadoModalParentes } from './familia.model';
-import { ModalConjugeComponent } from './modal-conjuge/modal-conjuge.component';
-import { ModalParentesComponent } from './modal-parentes/modal-parentes.component';
+import { Familia } from './familia.model';
+import { abrirModalConjuge } from './modal-conjuge/modal-conjuge.component';
+import { abrirModalParentes } from './modal-parentes/modal-parentes.component';
 
 /** Whether the record's civil state goes with a companion and a wedding date. */
 export function temCompanheiro(estados: readonly EstadoCivil[], codEstadoCivil: unknown): boolean {
@@ -65,6 +60,7 @@ export function temCompanheiro(estados: readonly EstadoCivil[], codEstadoCivil: 
   selector: 'app-familia',
   templateUrl: './familia.page.html',
   styleUrl: './familia.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
     AvatarComponent,
@@ -87,7 +83,7 @@ export function temCompanheiro(estados: readonly EstadoCivil[], codEstadoCivil: 
     IonCol,
   ],
 })
-export class FamiliaPage implements OnInit, OnDestroy {
+export class FamiliaPage implements OnInit {
   private readonly appContext = inject(AppContext);
   private readonly familiaService = inject(FamiliaService);
   private readonly cadastroVisitanteService = inject(CadastroVisitanteService);
@@ -95,9 +91,8 @@ export class FamiliaPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly ionicConfig = inject(Config);
-  private readonly subscriptions = new Subscription();
-  // Replies arrive outside any template event, so the view is marked for the next check.
-  private readonly cdr = inject(ChangeDetectorRef);
+  /** "Salvar" stays off until the civil states and the family record have arrived. */
+  readonly tela = usarTela({ carga: ['estadosCivis', 'familia'] });
 
   readonly form = new VntFormGroup<Familia>({
     codEstadoCivil: new FormControlInit(null),
@@ -117,34 +112,22 @@ export class FamiliaPage implements OnInit, OnDestroy {
   listaParentes: Parente[] = [];
   filtroSelecionado = 0;
 
-  /** "Salvar" stays off until the civil states and the family record have arrived. */
-  readonly carga = new CargaInicial(['estadosCivis', 'familia'], () => this.toastService.error(ERRO_CARREGAR));
-
   constructor() {
     addIcons({ peopleOutline, add, checkmark, checkmarkOutline, close, trashOutline });
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.cadastroVisitanteService.obterComboEstadoCivil().subscribe({
-        next: (estados) => {
-          this.listaEstdoCivil = linhasDaResposta(estados);
-          this.estadoCivilItens = this.listaEstdoCivil.map((e) => new SelectItem('codigo', 'descricao', e));
-          this.carga.respondeu('estadosCivis');
-          this.obterFamilia();
-          this.cdr.markForCheck();
-        },
-        error: () => {
-          this.carga.registrarFalha();
-          this.cdr.markForCheck();
-        },
-      }),
+    this.tela.carregar(
+      this.cadastroVisitanteService.obterComboEstadoCivil(),
+      lerLista<EstadoCivil>(),
+      (estados) => {
+        this.listaEstdoCivil = estados;
+        this.estadoCivilItens = estados.map((e) => new SelectItem('codigo', 'descricao', e));
+        this.obterFamilia();
+      },
+      { nome: 'estadosCivis' },
     );
     this.obterParentes();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   filtrar(valor: unknown): void {
@@ -152,50 +135,28 @@ export class FamiliaPage implements OnInit, OnDestroy {
   }
 
   salvar(evento: FimDeEnvio): void {
-    if (!this.carga.concluida) {
+    if (!this.tela.carga.concluida) {
       evento.vntForm.onSubmitEnd();
       return;
     }
-    this.subscriptions.add(
-      this.familiaService.salvarFamilia(this.form.getFormValue()).subscribe({
-        next: () => {
-          void this.toastService.showSuccessMessage('Dados familiares salvos.');
-          evento.vntForm.onSubmitEnd();
-        },
-        error: (erro) => {
-          void this.toastService.error(textoDoErro(erro));
-          evento.vntForm.onSubmitEnd();
-        },
-      }),
-    );
+    this.tela.salvar(this.familiaService.salvarFamilia(this.form.getFormValue()), {
+      resposta: 'ignorada',
+      sucesso: 'Dados familiares salvos.',
+      envio: evento,
+    });
   }
 
   async abrirModalPesquisaConjuge(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ModalConjugeComponent,
-      componentProps: { familia: this.form.getFormValue() },
-      mode: 'ios',
-      backdropDismiss: true,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ResultadoModalConjuge>();
-    const conjuge = data?.conjugeSelecionado;
+    const conjuge = (await abrirModalConjuge(this.modalController, this.form.getFormValue()))?.conjugeSelecionado;
     if (conjuge) {
       this.form.formControl('nomeConjuge').setValue(conjuge.nome);
       this.form.formControl('codCompanheiro').setValue(conjuge.codigo);
-      this.cdr.markForCheck();
+      this.tela.marcar();
     }
   }
 
   async abrirModalIncluirParente(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ModalParentesComponent,
-      mode: 'ios',
-      backdropDismiss: true,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ResultadoModalParentes>();
-    if (data?.atualizarLista === true) {
+    if ((await abrirModalParentes(this.modalController))?.atualizarLista === true) {
       this.obterParentes();
     }
   }
@@ -215,59 +176,42 @@ export class FamiliaPage implements OnInit, OnDestroy {
   }
 
   private excluirParente(parente: Parente): void {
-    this.subscriptions.add(
-      this.familiaService.excluirParente(this.codigoUsuario(), parente.codParente).subscribe({
-        next: () => {
-          this.obterParentes();
-          void this.toastService.showSuccessMessage('Parente excluido com sucesso.');
-        },
-        error: () => undefined,
-      }),
+    // a failed delete is silent, as the list simply stays as it was
+    this.tela.carregar(
+      this.familiaService.excluirParente(this.codigoUsuario(), parente.codParente),
+      lerQualquer(),
+      () => {
+        this.obterParentes();
+        void this.toastService.showSuccessMessage('Parente excluido com sucesso.');
+      },
     );
   }
 
   private obterFamilia(): void {
-    this.subscriptions.add(
-      this.familiaService.obterFamilia<Familia>(this.codigoUsuario()).subscribe({
-        next: (resposta) => {
-          const familia = registroDaResposta<Familia>(resposta);
-          if (familia === undefined) {
-            // a list or a text is no family record: saving over it would empty the member's data
-            this.carga.registrarFalha();
-            this.cdr.markForCheck();
-            return;
+    // a list or a text is no family record (the reader fails it): saving over it would empty the member's data
+    this.tela.carregar(
+      this.familiaService.obterFamilia<Familia>(this.codigoUsuario()),
+      lerRegistro<Familia>(),
+      (familia) => {
+        if (familia) {
+          this.form.updateFormGroup(familia);
+          if (this.form.getValue('juntosDesde')) {
+            this.form.formControl('juntosDesde').setValue(dataParaCampo(this.form.getValue('juntosDesde')));
           }
-          if (familia) {
-            this.form.updateFormGroup(familia);
-            if (this.form.getValue('juntosDesde')) {
-              this.form.formControl('juntosDesde').setValue(dataParaCampo(this.form.getValue('juntosDesde')));
-            }
-            this.isDataCasamento = temCompanheiro(this.listaEstdoCivil, familia.codEstadoCivil);
-          }
-          this.carga.respondeu('familia');
-          this.cdr.markForCheck();
-        },
-        error: () => {
-          this.carga.registrarFalha();
-          this.cdr.markForCheck();
-        },
-      }),
+          this.isDataCasamento = temCompanheiro(this.listaEstdoCivil, familia.codEstadoCivil);
+        }
+      },
+      { nome: 'familia' },
     );
   }
 
   private obterParentes(): void {
-    this.subscriptions.add(
-      this.familiaService.obterParentes(this.codigoUsuario()).subscribe({
-        next: (parentes) => {
-          this.listaParentes = linhasDaResposta(parentes);
-          this.cdr.markForCheck();
-        },
-        error: () => undefined,
-      }),
-    );
+    this.tela.carregar(this.familiaService.obterParentes(this.codigoUsuario()), lerLista<Parente>(), (parentes) => {
+      this.listaParentes = parentes;
+    });
   }
 
   private codigoUsuario(): number {
-    return Number(this.appContext.usuarioDados?.codigo ?? 0);
+    return codigoDoUsuario(this.appContext);
   }
 }

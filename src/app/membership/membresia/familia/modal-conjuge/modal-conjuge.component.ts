@@ -1,11 +1,12 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PessoasEncontradasComponent } from '../../../../core/widgets/pessoas-encontradas/pessoas-encontradas.component';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
-import { linhasDaResposta } from '../../../../core/screen-kit/resposta-servico';
-import { Subscription } from 'rxjs';
+import { lerLista } from '../../../../core/screen-kit/leitores';
+import { abrirModal } from '../../../../core/screen-kit/modal';
+import { usarTela } from '../../../../core/screen-kit/tela';
 import { FamiliaService } from '../../../../core/domain/familia.service';
 import { Familia, PessoaBusca, ResultadoModalConjuge } from '../familia.model';
 
@@ -13,32 +14,24 @@ import { Familia, PessoaBusca, ResultadoModalConjuge } from '../familia.model';
 @Component({
   selector: 'app-modal-conjuge',
   templateUrl: './modal-conjuge.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CabecalhoModalComponent, IonContent, IonSearchbar, PessoasEncontradasComponent],
 })
-export class ModalConjugeComponent implements OnDestroy {
+export class ModalConjugeComponent {
   private readonly modalController = inject(ModalController);
   private readonly familiaService = inject(FamiliaService);
-  private readonly subscriptions = new Subscription();
-  // Replies arrive outside any template event, so the view is marked for the next check.
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tela = usarTela();
 
   @Input() familia: Familia | null = null;
 
   listaPessoas: PessoaBusca[] = [];
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   buscarConjuge(texto: string | null | undefined): void {
-    this.subscriptions.add(
-      this.familiaService.buscarConjugue(this.familia?.sexo ?? '', texto ?? '').subscribe({
-        next: (pessoas) => {
-          this.listaPessoas = linhasDaResposta(pessoas);
-          this.cdr.markForCheck();
-        },
-        error: () => undefined,
-      }),
+    this.tela.carregar(
+      this.familiaService.buscarConjugue(this.familia?.sexo ?? '', texto ?? ''),
+      lerLista<PessoaBusca>(),
+      (pessoas) => (this.listaPessoas = pessoas),
+      { chave: 'busca' },
     );
   }
 
@@ -49,4 +42,12 @@ export class ModalConjugeComponent implements OnDestroy {
   fechar(): void {
     void this.modalController.dismiss({ conjugeSelecionado: null } satisfies ResultadoModalConjuge);
   }
+}
+
+/** Opens the spouse search for the family record; resolves with the person chosen, if any. */
+export async function abrirModalConjuge(
+  modalController: ModalController,
+  familia: Familia,
+): Promise<ResultadoModalConjuge | undefined> {
+  return abrirModal<ResultadoModalConjuge>(modalController, ModalConjugeComponent, { familia });
 }

@@ -22,6 +22,7 @@ import { FormControlInit } from '../../../../kit/forms/form-init';
 import { SelectItem } from '../../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../../kit/forms/vnt-form-group';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
+import { abrirModal } from '../../../../core/screen-kit/modal';
 import { PessoaBusca, ResultadoModalParentes } from '../familia.model';
 
 /** Adds a relative: the person, the kinship and whether they live together. */
@@ -139,4 +140,11 @@ export class ModalParentesComponent implements OnDestroy {
   private codigoUsuario(): number {
     return Number(this.appContext.usuarioDados?.codigo ?? 0);
   }
+}
+
+/** Opens the add-relative modal; resolves with whether the relatives must be listed again. */
+export async function abrirModalParentes(
+  modalController: ModalController,
+): Promise<ResultadoModalParentes | undefined> {
+  return abrirModal<ResultadoModalParentes>(modalController, ModalParentesComponent);
 }

@@ -1,0 +1,45 @@
+import { isPlainObject } from '../../kit/helpers/deep';
+
+/**
+ * Reads a reply body into what the screen works with. `undefined` means the body is of no use
+ * (a list where a record belongs, a record where a text belongs): the request counts as failed.
+ */
+export type Leitor<T> = (resposta: unknown) => T | undefined;
+
+/** A record, `null` for an empty body; a list, a text or a number is no record. */
+export function lerRegistro<T>(): Leitor<T | null> {
+  return (resposta) => {
+    if (resposta === null || resposta === undefined || resposta === '') {
+      return null;
+    }
+    return isPlainObject(resposta) ? (resposta as T) : undefined;
+  };
+}
+
+/** The record rows of a list; anything but a list gives none, and rows that are not records are dropped. */
+export function lerLista<T>(): Leitor<T[]> {
+  return (resposta) => linhasDaResposta<T>(resposta);
+}
+
+/** A text reply (a JSON string on the wire); an empty body counts as "", a record or list as no text. */
+export function lerTexto(): Leitor<string> {
+  return (resposta) => {
+    if (resposta === null || resposta === undefined) {
+      return '';
+    }
+    if (typeof resposta === 'string') {
+      return resposta;
+    }
+    return typeof resposta === 'number' || typeof resposta === 'boolean' ? String(resposta) : undefined;
+  };
+}
+
+/** The body as it came, for replies a screen only waits for. */
+export function lerQualquer(): Leitor<unknown> {
+  return (resposta) => resposta;
+}
+
+/** The rows of a list reply; anything but a list gives none, and rows that are not records are dropped. */
+export function linhasDaResposta<T>(resposta: unknown): T[] {
+  return Array.isArray(resposta) ? (resposta.filter((linha) => isPlainObject(linha)) as T[]) : [];
+}
