@@ -5,10 +5,9 @@ import { TODOS_TIPOS_AGENDA, TipoAgenda } from './tipo-agenda';
 
 export type AcaoAgenda = 'informacoes' | 'reservar' | 'detalhes';
 
-/** A portal flag is set when present and neither 0 nor false. */
-export function flagLigada(valor: unknown): boolean {
-  return valor !== undefined && valor !== null && valor !== 0 && valor !== false;
-}
+import { flagLigada } from '../../../core/screen-kit/flags';
+
+export { flagLigada };
 
 /** The entries of the kind chosen (all of them for 0), in the service's order. */
 export function filtrarAgenda(itens: ItemAgenda[] | null | undefined, tipo: number): ItemAgenda[] {
