@@ -8,7 +8,8 @@ import { Opcao } from './opcao';
 export interface CategoriaValor {
   codCategoria: number;
   descricao: string;
-  valor: number;
+  /** The amount in reais; none for a category the member gave nothing to. */
+  valor: number | null;
 }
 
 /** A giving as the giving form sends it; `nrParcelas` and `banco` are set by the service. */
