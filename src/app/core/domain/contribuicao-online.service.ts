@@ -6,7 +6,7 @@ import { queryParams } from '../../kit/http/strict-param-codec';
 import { Opcao } from './opcao';
 
 export interface CategoriaValor {
-  codCategoria: number;
+  codCategoria: number | string;
   descricao: string;
   /** The amount in reais; none for a category the member gave nothing to. */
   valor: number | null;
