@@ -134,7 +134,9 @@ test.describe('home page', () => {
     await expect(home(page).getByText('Retiro de Jovens').first()).toBeVisible();
     await expect.poll(() => app.requests('ObterAgendamentoDeTransmissaoAoVivo').length).toBe(2);
     for (const endpoint of MIDIA) {
-      expect(app.requests(endpoint), endpoint).toHaveLength(1);
+      // the videos list that "Ver mais" opened pages the same operation, with its paging keys
+      const daHome = app.requests(endpoint).filter((r) => r.query['searchTerm'] === undefined);
+      expect(daHome, endpoint).toHaveLength(1);
     }
   });
 

@@ -40,6 +40,12 @@ describe('app routes', () => {
     expect(children).toHaveLength(16);
   });
 
+  it('shows the live page beside "r", under the header, loaded apart', async () => {
+    const aoVivo = header.children!.find((c) => c.path === 'aovivo')!;
+    const pagina = await (aoVivo.loadComponent as () => Promise<{ name: string }>)();
+    expect(pagina.name.replace(/^_+/, '')).toBe('AoVivoPage');
+  });
+
   it('guards the shell on every navigation and keeps the top-level pages outside it', () => {
     expect(shell.canActivate).toEqual([ShellRouteGuard]);
     expect(shell.runGuardsAndResolvers).toBe('always');

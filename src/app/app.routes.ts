@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 import { HeaderPage } from './core/shell/header/header.page';
+import { homeMenu } from './core/shell/menu/tables/home.menu';
 import { igrejasMenu } from './core/shell/menu/tables/igrejas.menu';
 import { membresiaMenu } from './core/shell/menu/tables/membresia.menu';
 import { ShellRouteGuard } from './core/shell/routing/shell-route.guard';
@@ -115,6 +116,11 @@ export const routes: Routes = [
                 loadComponent: () => import('./core/legacy-app/legacy-app.page').then((m) => m.LegacyAppPage),
               },
             ],
+          },
+          // The live stream, beside "r".
+          {
+            path: homeMenu.aovivo.path,
+            loadComponent: () => import('./core/aovivo/aovivo.page').then((m) => m.AoVivoPage),
           },
         ],
       },

@@ -3,6 +3,7 @@ import { AddressInfo } from 'node:net';
 import { Api, Reply, RequestContext } from './api';
 import { registerAll } from './endpoints';
 import { serveLegacyApp } from './legacy-app/legacy-app';
+import { PLAYER_PATH, servePlayer } from './player';
 import { newState, ServiceState } from './state';
 import { serveStatic } from './static-host';
 
@@ -163,6 +164,10 @@ export async function startChurchService(options: ChurchServiceOptions = {}): Pr
             reset: service.reset,
           }),
         );
+        return;
+      }
+      if (url.pathname.startsWith(PLAYER_PATH)) {
+        send(res, servePlayer(url));
         return;
       }
       if (!url.pathname.startsWith(BASE_PATH)) {

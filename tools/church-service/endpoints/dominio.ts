@@ -1,6 +1,7 @@
 import { Api, Reply, queryNumber, requireSession, type RequestContext } from '../api';
 import { pessoaDe } from './acesso';
 import { Registro, corpo, normalizar, registrador, texto } from './dominio-registro';
+import { igrejaDaRequisicao } from './midia';
 
 interface Compartilhado {
   publicacoes: Registro[];
@@ -175,7 +176,8 @@ export function registerDominio(api: Api): void {
   });
   get('ObterConfiguracaoContribuicaoOnline', (ctx) => {
     requireSession(ctx);
-    const codIgreja = texto(ctx, 'codIgreja');
+    // the live page names no church: the member's own
+    const codIgreja = texto(ctx, 'codIgreja') || String(igrejaDaRequisicao(ctx));
     return dados(ctx).contribuicao.configuracoes[codIgreja] ?? { codIgreja: Number(codIgreja) || 0, categorias: [] };
   });
   get('ComboExtratoAno', (ctx) => {

@@ -1,4 +1,5 @@
 import { Api, RequestContext, queryNumber } from '../api';
+import { igrejaDaRequisicao, midiaDoDetalhe } from './midia';
 
 type Row = Record<string, unknown>;
 
@@ -54,12 +55,18 @@ export function registerHome(api: Api): void {
     (ctx) => {
       const codigo = queryNumber(ctx, 'codigo');
       const tipo = (ctx.query.get('tipo') ?? '').toLowerCase();
-      const row = daIgreja(midia(ctx)['midias'] as Row[], ctx).find(
+      const todas = midia(ctx)['midias'] as Row[];
+      // church 0 (a detail opened from a list) looks among every church's own items
+      const rows =
+        queryNumber(ctx, 'origem') !== 2 && !queryNumber(ctx, 'codIgreja')
+          ? todas.filter((r) => r['origem'] !== 2)
+          : daIgreja(todas, ctx);
+      const row = rows.find(
         (r) =>
           r['codigo'] === codigo &&
           (!tipo || String(r['tipo']).toLowerCase() === tipo || String(r['tipo']).toLowerCase() === 'embedded'),
       );
-      return row ? semIgreja(row) : null;
+      return row ? midiaDoDetalhe(semIgreja(row), ctx) : null;
     },
     anonymous,
   );
@@ -86,7 +93,8 @@ export function registerHome(api: Api): void {
   api.get(
     'ObterAgendamentoDeTransmissaoAoVivo',
     (ctx) => {
-      const codIgreja = String(queryNumber(ctx, 'codIgreja') ?? 0);
+      // the live page names no church
+      const codIgreja = String(queryNumber(ctx, 'codIgreja') ?? igrejaDaRequisicao(ctx));
       return (midia(ctx)['aoVivo'] as Record<string, Row>)[codIgreja] ?? null;
     },
     anonymous,

@@ -6,9 +6,10 @@ import { queryParams } from '../../kit/http/strict-param-codec';
 import { Opcao } from './opcao';
 
 export interface CategoriaValor {
-  codCategoria: number;
+  codCategoria: number | string;
   descricao: string;
-  valor: number;
+  /** The amount in reais; none for a category the member gave nothing to. */
+  valor: number | null;
 }
 
 /** A giving as the giving form sends it; `nrParcelas` and `banco` are set by the service. */

@@ -8,6 +8,7 @@ import { DadosPessoaisService } from './dados-pessoais.service';
 import { FamiliaService } from './familia.service';
 import { IgrejasService } from './igrejas.service';
 import { PedidosService } from './pedidos.service';
+import { TransmissaoAoVivoService } from './transmissao-ao-vivo.service';
 import { RequisicaoEsperada, conferirRequisicao } from '../testing/conferir-requisicao';
 import { getKitConfig, mergeKitConfig } from '../../kit/config/kit-config';
 
@@ -18,6 +19,7 @@ interface Servicos {
   igrejas: IgrejasService;
   pedidos: PedidosService;
   contribuicao: ContribuicaoOnlineService;
+  transmissao: TransmissaoAoVivoService;
 }
 
 type Caso = [string, (s: Servicos) => Observable<unknown>, RequisicaoEsperada];
@@ -178,6 +180,16 @@ const casos: Caso[] = [
     (s) => s.contribuicao.obterUrlContribuicaoOnline(),
     { metodo: 'POST', url: 'ObterUrlContribuicaoOnline' },
   ],
+  [
+    'obterAgendamentosDeTransmissaoAoVivo',
+    (s) => s.transmissao.obterAgendamentosDeTransmissaoAoVivo(2),
+    { metodo: 'GET', url: 'ObterAgendamentoDeTransmissaoAoVivo', query: { codIgreja: '2' } },
+  ],
+  [
+    'obterAgendamentosDeTransmissaoAoVivo without a church sends codIgreja empty',
+    (s) => s.transmissao.obterAgendamentosDeTransmissaoAoVivo(),
+    { metodo: 'GET', url: 'ObterAgendamentoDeTransmissaoAoVivo', query: { codIgreja: '' } },
+  ],
 ];
 
 describe('shared domain services', () => {
@@ -194,6 +206,7 @@ describe('shared domain services', () => {
       igrejas: TestBed.inject(IgrejasService),
       pedidos: TestBed.inject(PedidosService),
       contribuicao: TestBed.inject(ContribuicaoOnlineService),
+      transmissao: TestBed.inject(TransmissaoAoVivoService),
     };
   });
 

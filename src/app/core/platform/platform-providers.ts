@@ -12,6 +12,7 @@ import { BrowserPush, FakePush, PUSH } from './push';
 import { NativePush } from './push.native';
 import { BrowserSecureStorage, FakeSecureStorage, SECURE_STORAGE } from './secure-storage';
 import { NativeSecureStorage } from './secure-storage.native';
+import { BrowserShare, FakeShare, SHARE } from './share';
 import { BrowserSplashScreen, FakeSplashScreen, SPLASH_SCREEN } from './splash-screen';
 import { NativeSplashScreen } from './splash-screen.native';
 import { BrowserStatusBar, FakeStatusBar, STATUS_BAR } from './status-bar';
@@ -61,6 +62,12 @@ export function providePlatformFacilities(): Provider[] {
       native: () => new NativeSystemBrowser(),
       browser: () => new BrowserSystemBrowser(),
       fake: () => new FakeSystemBrowser(),
+    }),
+    // No share plugin ships with the phone shell yet: its web view's own share sheet (or the copy) serves there too.
+    provideFacility(SHARE, 'share', {
+      native: () => new BrowserShare(),
+      browser: () => new BrowserShare(),
+      fake: () => new FakeShare(),
     }),
     provideFacility(BARCODE_SCANNER, 'barcodeScanner', {
       native: () => new NativeBarcodeScanner(),

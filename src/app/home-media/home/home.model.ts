@@ -44,13 +44,7 @@ export interface BoletimEletronico {
   origem?: number;
 }
 
-/** The live-broadcast state of a church. */
-export interface TransmissaoAoVivo {
-  mostrarAoVivo: boolean;
-  titulo?: string;
-  idYoutubeCanal?: string;
-  youtubeLiveUrl?: string;
-}
+export type { TransmissaoAoVivo } from '../../core/domain/transmissao-ao-vivo.service';
 
 /** One slide of the home's highlights slider. */
 export interface SlideDestaque {

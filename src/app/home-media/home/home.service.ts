@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { TransmissaoAoVivoService } from '../../core/domain/transmissao-ao-vivo.service';
 import { queryParams } from '../../kit/http/strict-param-codec';
 import { BoletimEletronico, Midia, MidiaDestaque, ORIGEM_CONVENCAO, TransmissaoAoVivo } from './home.model';
 
@@ -14,6 +15,7 @@ export type TipoMidiaPorCodigo = 'video' | 'audio';
 @Injectable({ providedIn: 'root' })
 export class HomeService {
   private readonly http = inject(HttpClient);
+  private readonly transmissao = inject(TransmissaoAoVivoService);
 
   obterMediaDestaques(codIgreja: number): Observable<MidiaDestaque[]> {
     return this.http.get<MidiaDestaque[]>('ObterMediaDestaques', { params: queryParams({ codIgreja }) });
@@ -33,9 +35,7 @@ export class HomeService {
 
   /** The live state; the service may answer an empty body. */
   obterAgendamentosDeTransmissaoAoVivo(codIgreja: number): Observable<TransmissaoAoVivo | null> {
-    return this.http.get<TransmissaoAoVivo | null>('ObterAgendamentoDeTransmissaoAoVivo', {
-      params: queryParams({ codIgreja }),
-    });
+    return this.transmissao.obterAgendamentosDeTransmissaoAoVivo(codIgreja);
   }
 
   obterMediaPorCodigo(tipo: TipoMidiaPorCodigo, codigo: number | string, codIgreja: number): Observable<Midia> {

@@ -21,8 +21,24 @@ export interface AppConfig {
   useLegacyAppUrl?: string;
   /** Behave as inside the phone app. */
   devMode?: boolean;
+  /**
+   * Hosts whose video and audio players the app embeds in a frame ("www.youtube.com", or "host:port");
+   * a player elsewhere is not shown. Without the key: the video service's own hosts.
+   */
+  hostsPlayerVideo?: string[];
+  /** Address of the video service under which its live player lives ("…/embed/live_stream"). */
+  urlPlayerAoVivo?: string;
   [key: string]: unknown;
 }
+
+/** The video service's hosts, embedded when the build names none. */
+export const HOSTS_PLAYER_VIDEO_PADRAO: readonly string[] = [
+  'www.youtube.com',
+  'youtube.com',
+  'www.youtube-nocookie.com',
+];
+/** The video service itself, when the build names no other address for its live player. */
+export const URL_PLAYER_AO_VIVO_PADRAO = 'https://www.youtube.com/';
 
 export const CONFIG_PATH = './assets/configs/config.json';
 export const CONFIG_HOM_PATH = './assets/configs/config.hom.json';
