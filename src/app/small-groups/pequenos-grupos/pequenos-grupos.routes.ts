@@ -9,6 +9,10 @@ export const pequenosGruposRoutes: Routes = [
       import('./lista-pequenos-grupos/lista-pequenos-grupos.page').then((m) => m.ListaPequenosGruposPage),
   },
   {
+    path: pequenogrupoMenu.relatorioEncontro.path,
+    loadComponent: () => import('./relatorio-encontro/relatorio-encontro.page').then((m) => m.RelatorioEncontroPage),
+  },
+  {
     path: pequenogrupoMenu.envioEmail.path,
     loadComponent: () => import('./envio-email/envio-email.page').then((m) => m.EnvioEmailPage),
   },
