@@ -13,6 +13,10 @@ export const pequenosGruposRoutes: Routes = [
     loadComponent: () => import('./relatorio-encontro/relatorio-encontro.page').then((m) => m.RelatorioEncontroPage),
   },
   {
+    path: pequenogrupoMenu.dataSelecionada.path,
+    loadComponent: () => import('./data-selecionada/data-selecionada.page').then((m) => m.DataSelecionadaPage),
+  },
+  {
     path: pequenogrupoMenu.envioEmail.path,
     loadComponent: () => import('./envio-email/envio-email.page').then((m) => m.EnvioEmailPage),
   },
