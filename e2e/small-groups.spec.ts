@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { pressBackButton } from './support/back-button';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
 import { LOGINS, field, openAs, requestBody, requestQuery, toast } from './support/screens';
 
@@ -98,7 +99,10 @@ test.describe('my groups', () => {
       'Ex-participantes',
       'Recusados',
     ]);
-    await escolher(page, 'Fechar');
+    // the hardware back button closes the sheet and stays on the screen
+    await pressBackButton(page);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/r\/Home\.PequenosGrupos$/);
     // a tap on the card's own mark opens one sheet
     await cartao(page, 'PG Vida Nova').locator('i.la-ellipsis-v').click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);

@@ -349,6 +349,21 @@ describe('DataSelecionadaPage', () => {
     expect(nav.navigateRoot.mock.calls).toEqual([[destino, { replaceUrl: true }]]);
   });
 
+  it('opened again on another week, after that week was chosen, reports the new meeting', () => {
+    const { fixture } = criar();
+    carregarTudo();
+    fixture.destroy();
+    const outraLista = chamada().slice(0, 1);
+    relatorio.adicionarDataEncontroPgSelecionado('2026-12-16T19:30:00');
+    relatorio.adicionarListaChamada(outraLista);
+    const segunda = TestBed.createComponent(DataSelecionadaPage);
+    segunda.detectChanges();
+    expect(chamadas.obterOfertaPG.at(-1)!.args).toEqual([17, '2026-12-16T19:30:00']);
+    carregarTudo();
+    segunda.componentInstance.concluir();
+    expect(chamadas.salvarPresencaPG[0].args).toEqual(['2026-12-16T19:30:00', outraLista]);
+  });
+
   it('shows the photo under the asset address, or the default banner', () => {
     const { page } = criar();
     expect(lista.map((row) => page.foto(row))).toEqual([
