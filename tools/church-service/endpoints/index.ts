@@ -8,6 +8,7 @@ import { registerNovoCadastro } from './novo-cadastro';
 import { registerDominio } from './dominio';
 import { registerDominioKids } from './dominio-kids';
 import { registerDominioPequenosGrupos } from './dominio-pequenos-grupos';
+import { registerPequenosGrupos } from './pequenos-grupos';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -18,6 +19,7 @@ export function registerAll(api: Api): void {
   registerCarteirinha(api);
   registerNovoCadastro(api);
   registerDominio(api);
+  registerPequenosGrupos(api);
   registerDominioPequenosGrupos(api);
   registerDominioKids(api);
 }
