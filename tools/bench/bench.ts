@@ -182,7 +182,8 @@ async function agendaRun(browser: Browser, url: string, config: unknown): Promis
     });
     const tap = await page.evaluate(async () => {
       const botoes = [...document.querySelectorAll('app-agenda ion-segment-button')] as HTMLElement[];
-      const alvo = botoes[1] ?? botoes[0];
+      // "Eventos": its first entry is not the list's first, so the change shows on the first card
+      const alvo = botoes[2] ?? botoes[0];
       const antes = document.querySelector('app-agenda ion-card.agenda-item')?.textContent;
       const t0 = performance.now();
       alvo.click();

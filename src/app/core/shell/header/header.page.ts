@@ -2,7 +2,6 @@ import { PageTitleService } from '../../../kit/page/page-title.service';
 import { ImgDefaultDirective } from '../../../kit/page/img-default.directive';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,7 +10,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -21,6 +19,7 @@ import { AppContext } from '../../session/context/app-context.service';
 import { MenuUsuarioModal } from '../menu-usuario/menu-usuario-modal.service';
 import { homeMenu } from '../menu/tables/home.menu';
 import { APP_EXIT } from '../../platform/app-exit';
+import { Overlays } from '../overlays';
 
 export const HEADER_LOGO_PADRAO = 'assets/logoHeaderPrincipal.png';
 /** The hardware back button's priority while the header page is shown. */
@@ -50,9 +49,8 @@ export const ENDERECO_SAIR = '/r/' + homeMenu.path;
 export class HeaderPage implements OnDestroy {
   private readonly appContext = inject(AppContext);
   private readonly pageTitle = inject(PageTitleService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly menuUsuario = inject(MenuUsuarioModal);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
@@ -104,7 +102,7 @@ export class HeaderPage implements OnDestroy {
 
   /** Closes the topmost modal; otherwise leaves the app on the home page or steps back, then closes an open sheet. */
   async voltar(): Promise<void> {
-    const modal = await this.modalCtrl.getTop();
+    const modal = await this.overlays.topModal();
     if (modal) {
       await modal.dismiss();
       return;
@@ -114,7 +112,7 @@ export class HeaderPage implements OnDestroy {
     } else {
       await this.navCtrl.pop();
     }
-    const sheet = await this.actionSheetCtrl.getTop();
+    const sheet = await this.overlays.topActionSheet();
     if (sheet) {
       await sheet.dismiss();
     }
