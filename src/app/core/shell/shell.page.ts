@@ -11,10 +11,8 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppContext } from '../session/context/app-context.service';
 import { MenuUsuarioModal } from './menu-usuario/menu-usuario-modal.service';
-import { MenuGroup } from './menu/menu-entry';
-import { leftMenu1, leftMenu2, leftMenu3 } from './menu/menu-groups';
 import { UploadService } from '../links/upload.service';
-import { MenuListComponent } from './menu-list/menu-list.component';
+import { MenuLateralComponent } from './menu-lateral/menu-lateral.component';
 
 export const LOGO_PADRAO = '/assets/logoHeaderPrincipal.png';
 export const FOTO_PADRAO = '/assets/vantoro.png';
@@ -38,21 +36,13 @@ export const ANONIMO = 'Anônimo';
     IonButton,
     IonMenuToggle,
     IonRouterOutlet,
-    MenuListComponent,
+    MenuLateralComponent,
   ],
 })
 export class ShellPage {
   private readonly appContext = inject(AppContext);
   private readonly uploadService = inject(UploadService);
   private readonly menuUsuario = inject(MenuUsuarioModal);
-
-  readonly leftMenu: { leftMenu1: MenuGroup; leftMenu2: MenuGroup; leftMenu3: MenuGroup } = {
-    leftMenu1,
-    leftMenu2,
-    leftMenu3,
-  };
-  /** The title of the heading open in the left menu; "" when none. */
-  leftShowSubmenusFrom = '';
 
   readonly logoPadrao = LOGO_PADRAO;
   readonly fotoPadrao = FOTO_PADRAO;

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppContext } from '../../session/context/app-context.service';
 import { AuthService } from '../menu/auth.service';
 import { MenuEntry, MenuGroup, isExternalUrl } from '../menu/menu-entry';
-import { bottomMenu } from '../menu/menu-groups';
+import { bottomMenu } from '../menu/bottom-menu';
 import { igrejasMenu } from '../menu/tables/igrejas.menu';
 import { LinkNav } from '../../links/link-nav.service';
 
