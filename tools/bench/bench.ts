@@ -217,6 +217,7 @@ function build(): void {
     stdio: 'inherit',
     env,
   });
+  execFileSync('node', ['tools/preload-start.mjs', APP_DIST], { stdio: 'inherit' });
   execFileSync('npx', ['ng', 'build', 'bench-reference'], { stdio: 'inherit', env });
 }
 

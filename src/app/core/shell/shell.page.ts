@@ -1,5 +1,5 @@
 import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { AppContext } from '../session/context/app-context.service';
 import { MenuUsuarioModal } from './menu-usuario/menu-usuario-modal.service';
 import { UploadService } from '../links/upload.service';
 import { MenuLateralComponent } from './menu-lateral/menu-lateral.component';
+import { IconFont } from './icon-font';
 
 export const LOGO_PADRAO = '/assets/logoHeaderPrincipal.png';
 export const FOTO_PADRAO = '/assets/vantoro.png';
@@ -43,6 +44,12 @@ export class ShellPage {
   private readonly appContext = inject(AppContext);
   private readonly uploadService = inject(UploadService);
   private readonly menuUsuario = inject(MenuUsuarioModal);
+  private readonly iconFont = inject(IconFont);
+
+  constructor() {
+    // the menus' icons are drawn after the first screen, and so is their font
+    afterNextRender(() => this.iconFont.loadWhenIdle());
+  }
 
   readonly logoPadrao = LOGO_PADRAO;
   readonly fotoPadrao = FOTO_PADRAO;

@@ -24,7 +24,7 @@ export class LinhaVirtualDirective<T> {
 
   constructor(readonly template: TemplateRef<ContextoLinha<T>>) {}
 
-  static ngTemplateContextGuard<T>(_dir: LinhaVirtualDirective<T>, ctx: unknown): ctx is ContextoLinha<T> {
+  static ngTemplateContextGuard<T>(_dir: LinhaVirtualDirective<T>, _ctx: unknown): _ctx is ContextoLinha<T> {
     return true;
   }
 }

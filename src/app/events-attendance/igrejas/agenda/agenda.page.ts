@@ -85,6 +85,7 @@ export class AgendaPage implements OnInit {
   tipoSelecionado: number = TODOS_TIPOS_AGENDA;
 
   readonly segmentos: SegmentoAgenda[];
+  private filtrados?: { itens: ItemAgenda[] | undefined; tipo: number; lista: ItemAgenda[] };
   /** Every entry's row is this tall (the card and its margins), so the list draws only the rows on screen. */
   readonly alturaLinha = ALTURA_LINHA_AGENDA;
 
@@ -101,8 +102,17 @@ export class AgendaPage implements OnInit {
     ];
   }
 
+  /** The entries of the chosen kind; worked out again only when the entries or the kind change. */
   get itensFiltrados(): ItemAgenda[] {
-    return filtrarAgenda(this.itens, this.tipoSelecionado);
+    const ultimo = this.filtrados;
+    if (!ultimo || ultimo.itens !== this.itens || ultimo.tipo !== this.tipoSelecionado) {
+      this.filtrados = {
+        itens: this.itens,
+        tipo: this.tipoSelecionado,
+        lista: filtrarAgenda(this.itens, this.tipoSelecionado),
+      };
+    }
+    return this.filtrados!.lista;
   }
 
   ngOnInit(): void {
