@@ -27,6 +27,27 @@ function mayImport(from, to) {
 
 const layersPlugin = {
   rules: {
+    // The root provides no modal controller (its component would be part of the first download): lazily
+    // loaded routes bring it for their pages, so a root service cannot inject it.
+    'modal-controller-provided': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { service: 'Only a component can inject ModalController; a service takes it as a parameter.' },
+      },
+      create(context) {
+        return {
+          ClassDeclaration(node) {
+            const body = context.sourceCode.getText(node.body);
+            if (!/inject\(\s*ModalController\s*\)/.test(body)) return;
+            const component = (node.decorators ?? []).some(
+              (d) => d.expression.type === 'CallExpression' && d.expression.callee.name === 'Component',
+            );
+            if (!component) context.report({ node, messageId: 'service' });
+          },
+        };
+      },
+    },
     imports: {
       meta: { type: 'problem', schema: [], messages: { layer: '{{from}} may not import from {{to}}.' } },
       create(context) {
@@ -67,6 +88,7 @@ export default tseslint.config(
     rules: {
       // kit/ imports nothing of the app, core/ no feature, a feature no other feature.
       'layers/imports': 'error',
+      'layers/modal-controller-provided': 'error',
       '@angular-eslint/directive-selector': [
         'error',
         { type: 'attribute', prefix: ['app', 'vnt'], style: 'camelCase' },

@@ -153,3 +153,24 @@ test.describe('church agenda', () => {
     await expect.poll(() => abertosNoNavegador(page)).toEqual(['https://eventos.igreja.test/inscricao/77']);
   });
 });
+
+test.describe('long agenda', () => {
+  test('5,000 entries open with only the rows on screen drawn, and the last one is reached by scrolling', async ({
+    page,
+    app,
+  }) => {
+    const modelo = (app.service.state.data['agenda'] as Record<string, unknown>[])[0];
+    app.service.state.data['agenda'] = Array.from({ length: 5000 }, (_, i) => ({
+      ...modelo,
+      titulo: `Entrada ${i + 1}`,
+    }));
+    await iniciar(app, page, 'agenda');
+    const agenda = visiblePage(page).and(page.locator('app-agenda'));
+    await expect(agenda.locator('ion-card.agenda-item').first()).toContainText('Entrada 1');
+    expect(await agenda.locator('ion-card.agenda-item').count()).toBeLessThan(30);
+
+    await agenda.locator('cdk-virtual-scroll-viewport').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(agenda.getByText('Entrada 5000', { exact: true })).toBeVisible();
+    expect(await agenda.locator('ion-card.agenda-item').count()).toBeLessThan(30);
+  });
+});

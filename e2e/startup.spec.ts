@@ -15,6 +15,49 @@ test.describe('start-up', () => {
     await expect(page.locator('.preloader-hidden')).toBeAttached();
   });
 
+  test('a browser start takes the portal configuration the page asked for while the code downloaded', async ({
+    page,
+    app,
+  }) => {
+    const kinds: string[] = [];
+    page.on('request', (req) => {
+      if (/ObterConfiguracoesPortal/.test(req.url())) kinds.push(req.resourceType());
+    });
+    await app.storeLogin('maria@igreja.test', 'senha123');
+    await app.open();
+    await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+    await expect.poll(() => app.requests('BuscarUsuario').length).toBe(1);
+    // asked once, by the page's own start script, and taken by the app
+    expect(kinds).toEqual(['fetch']);
+    expect(app.requests('ObterConfiguracoesPortal')).toHaveLength(1);
+  });
+
+  test("a portal configuration that failed while the code downloaded is the start's failure, not asked again", async ({
+    page,
+    app,
+  }) => {
+    app.fail('ObterConfiguracoesPortal', 500);
+    await app.open();
+    await expect(page).toHaveURL(/\/loadFailure$/);
+    expect(app.requests('ObterConfiguracoesPortal')).toHaveLength(1);
+  });
+
+  test('inside the phone app the start asks for the portal configuration itself', async ({ browser, app }) => {
+    const context = await browser.newContext({ userAgent: 'Mozilla/5.0 (Linux; Android 10) vantoro-app' });
+    const page = await context.newPage();
+    const kinds: string[] = [];
+    page.on('request', (req) => {
+      if (/ObterConfiguracoesPortal/.test(req.url())) kinds.push(req.resourceType());
+    });
+    await page.route(/\/assets\/configs\/config(\.hom|\.prod)?\.json/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(app.config) }),
+    );
+    await page.goto(app.service.appUrl + '/');
+    await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+    expect(kinds).toEqual(['xhr']);
+    await context.close();
+  });
+
   test('the generic build without a login goes to /login and loads nothing', async ({ page, app }) => {
     app.config.appId = 'portal';
     await app.open();
@@ -101,7 +144,9 @@ test.describe('start-up', () => {
   test('the preloader waits for a splash to end and for the app to boot', async ({ page, app }) => {
     // The page's own preloader, run on a copy of the page that has a GIF splash and no app.
     const html = await (await fetch(app.service.appUrl + '/')).text();
-    const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    const script =
+      [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).find((s) => s.includes('appBootstrap')) ??
+      '';
     expect(script).toContain('appBootstrap');
     const style = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
     const pagina = (splash: string) =>

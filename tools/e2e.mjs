@@ -26,6 +26,8 @@ if (!chromiumPath()) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', process.env.E2E_OUT ?? 'dist/e2e']);
+  const out = process.env.E2E_OUT ?? 'dist/e2e';
+  run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out]);
+  run('node', ['tools/preload-start.mjs', out + '/browser']);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,4 +1,5 @@
 import { Route } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { featureRoutes, routes } from './app.routes';
 import { ShellRouteGuard } from './core/shell/routing/shell-route.guard';
 
@@ -7,12 +8,15 @@ describe('app routes', () => {
   const header = shell.children!.find((r) => r.path === '')!;
   const r = header.children!.find((c) => c.path === 'r')!;
 
-  it('loads the fourteen feature route tables at the empty path under "r", in order', async () => {
+  it('loads the fourteen feature route tables at the empty path under "r", in order, each with the modal controller', async () => {
     const names: string[] = [];
     for (const route of featureRoutes) {
       expect(route.path).toBe('');
-      const loaded = await (route.loadChildren as () => Promise<{ name: string }>)();
-      names.push(loaded.name.replace(/^_+/, ''));
+      const [tabela] = await (route.loadChildren as () => Promise<Route[]>)();
+      expect(tabela.path).toBe('');
+      expect(tabela.providers).toEqual([ModalController]);
+      const modulo = (tabela.loadChildren as () => { name: string })();
+      names.push(modulo.name.replace(/^_+/, ''));
     }
     expect(names).toEqual([
       'MembresiaModule',

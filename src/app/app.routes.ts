@@ -1,4 +1,5 @@
-import { Routes } from '@angular/router';
+import { Type } from '@angular/core';
+import { LoadChildrenCallback, Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 import { HeaderPage } from './core/shell/header/header.page';
 import { homeMenu } from './core/shell/menu/tables/home.menu';
@@ -14,49 +15,25 @@ import { TabsPage } from './core/shell/tabs/tabs.page';
  * that holds a route name serves it; a name none of them holds falls through
  * to the frame of the older web application.
  */
-export const featureRoutes: Routes = [
-  { path: '', loadChildren: () => import('./membership/membresia/membresia.module').then((m) => m.MembresiaModule) },
-  { path: '', loadChildren: () => import('./events-attendance/igrejas/igrejas.module').then((m) => m.IgrejasModule) },
-  { path: '', loadChildren: () => import('./pastoral/ensino/ensino.module').then((m) => m.EnsinoModule) },
-  { path: '', loadChildren: () => import('./events-attendance/eventos/eventos.module').then((m) => m.EventosModule) },
-  {
-    path: '',
-    loadChildren: () => import('./pastoral/discipulados/discipulados.module').then((m) => m.DiscipuladosModule),
-  },
-  { path: '', loadChildren: () => import('./home-media/biblioteca/biblioteca.module').then((m) => m.BibliotecaModule) },
-  { path: '', loadChildren: () => import('./home-media/home/home.module').then((m) => m.HomeModule) },
-  {
-    path: '',
-    loadChildren: () => import('./pastoral/areas-pastorais/areas-pastorais.module').then((m) => m.AreasPastoraisModule),
-  },
-  { path: '', loadChildren: () => import('./events-attendance/gestao/gestao.module').then((m) => m.GestaoModule) },
-  {
-    path: '',
-    loadChildren: () =>
-      import('./small-groups/pequenos-grupos/pequenos-grupos.module').then((m) => m.PequenosGruposModule),
-  },
-  {
-    path: '',
-    loadChildren: () => import('./home-media/comunicacoes/comunicacoes.module').then((m) => m.ComunicacoesModule),
-  },
-  { path: '', loadChildren: () => import('./pastoral/financeiro/financeiro.module').then((m) => m.FinanceiroModule) },
-  { path: '', loadChildren: () => import('./kids/kids/kids.module').then((m) => m.KidsModule) },
-  {
-    path: '',
-    loadChildren: () => import('./ministries/ministerios/ministerios.module').then((m) => m.MinisteriosModule),
-  },
-];
+export const featureRoutes: Routes = Array.from({ length: 14 }, (_, i) => ({
+  path: '',
+  loadChildren: () => import('./feature-route-tables').then((m) => m.tabelasDeRotas[i]),
+}));
 
 /**
- * Starts fetching every feature route table at once. The router still loads
- * them when it first consults them, in their order; it then finds them
- * fetched instead of fetching them one after the other.
+ * Starts fetching the feature route tables (one download) while the configuration is read; the router
+ * then finds them fetched.
  */
 export function buscarTabelasDeRotas(): void {
-  for (const route of featureRoutes) {
-    const carregar = route.loadChildren as (() => Promise<unknown>) | undefined;
-    void carregar?.().catch(() => undefined);
-  }
+  void import('./feature-route-tables').catch(() => undefined);
+}
+
+/** A page of its own code below a route that brings the modal controller (the root provides none). */
+export function paginaComModais(carregar: () => Promise<Type<unknown>>): LoadChildrenCallback {
+  return () =>
+    Promise.all([carregar(), import('./core/shell/overlay-providers')]).then(([component, sobreposicoes]) => [
+      { path: '', component, providers: sobreposicoes.OVERLAY_PROVIDERS },
+    ]);
 }
 
 export const routes: Routes = [
@@ -86,11 +63,13 @@ export const routes: Routes = [
     : [
         {
           path: 'formKitTeste',
-          loadComponent: () => import('./kit/dev/form-kit-test.page').then((m) => m.FormKitTestPage),
+          loadChildren: paginaComModais(() => import('./kit/dev/form-kit-test.page').then((m) => m.FormKitTestPage)),
         },
         {
           path: 'widgetsTeste',
-          loadComponent: () => import('./core/widgets/dev/widgets-test.page').then((m) => m.WidgetsTestPage),
+          loadChildren: paginaComModais(() =>
+            import('./core/widgets/dev/widgets-test.page').then((m) => m.WidgetsTestPage),
+          ),
         },
       ]),
   // Every other address shows inside the shell, under "/r" or beside it (the live page).

@@ -1,5 +1,5 @@
 // `npm run bench`: bundle sizes and time to the first screen, for the app and for a minimal Angular + Ionic page.
-import { chromium, Page } from '@playwright/test';
+import { Browser, chromium, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -7,7 +7,13 @@ import { join } from 'node:path';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
 
-const RUNS = 5;
+/** Rounds of the first-screen comparison: app and reference take turns, so both see the same machine. */
+const ROUNDS = 7;
+/** Runs of the long-agenda measurement. */
+const AGENDA_RUNS = 3;
+const AGENDA_ROWS = 5000;
+/** The throttled network's round trip, also paid by the configuration file a test answers itself. */
+const RTT_MS = 150;
 const APP_DIST = 'dist/bench/browser';
 const REFERENCE_DIST = 'tools/bench/reference/dist/browser';
 
@@ -65,20 +71,15 @@ async function throttle(page: Page): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 150,
+    latency: RTT_MS,
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-/** Milliseconds from navigation to the first screen being visible, median of the runs. */
-async function timeToFirstScreen(
-  url: string,
-  visible: string,
-  prepare?: (page: Page) => Promise<void>,
-): Promise<number> {
-  const browser = await chromium.launch({
+function launch(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -89,36 +90,124 @@ async function timeToFirstScreen(
       '--disable-sync',
     ],
   });
-  const times: number[] = [];
+}
+
+/** Serves the build configuration as a first visit gets it: one throttled round trip late. */
+async function serveConfig(page: Page, config: unknown): Promise<void> {
+  // A request a test answers itself skips the throttled network, so it is held back by the round trip.
+  await page.route(/\/assets\/configs\/config\.json/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, RTT_MS));
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(config) });
+  });
+}
+
+/** Milliseconds from navigation to the first screen being visible, in one fresh context. */
+async function firstScreen(
+  browser: Browser,
+  url: string,
+  visible: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await prepare?.(page);
-      await throttle(page);
-      await page.goto(url, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(
-        (selector) => {
-          // The first screen: a matching element that is drawn (a closed side menu's content is not), with the
-          // preloader gone.
-          const shown = [...document.querySelectorAll(selector)].some((el) => {
-            const box = el.getBoundingClientRect();
-            return !el.closest('ion-menu') && box.width > 0 && box.height > 0;
-          });
-          const preloader = document.querySelector('.preloader:not(.preloader-hidden)');
-          return shown && !preloader ? performance.now() : false;
-        },
-        visible,
-        { polling: 'raf', timeout: 120_000 },
-      );
-      times.push(Number(await handle.jsonValue()));
-      await context.close();
-    }
+    const page = await context.newPage();
+    await prepare?.(page);
+    await throttle(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (selector) => {
+        // The first screen: a matching element that is drawn (a closed side menu's content is not), with the
+        // preloader gone.
+        const shown = [...document.querySelectorAll(selector)].some((el) => {
+          const box = el.getBoundingClientRect();
+          return !el.closest('ion-menu') && box.width > 0 && box.height > 0;
+        });
+        const preloader = document.querySelector('.preloader:not(.preloader-hidden)');
+        return shown && !preloader ? performance.now() : false;
+      },
+      visible,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    return Number(await handle.jsonValue());
   } finally {
-    await browser.close();
+    await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+}
+
+interface AgendaRun {
+  /** From the agenda's reply to its first rows drawn. */
+  drawn: number;
+  /** From a tap on a type filter to the filtered rows drawn. */
+  tap: number;
+  /** The longest main-thread task from the agenda's reply on. */
+  longestTask: number;
+}
+
+/** The agenda with many entries, opened as the start page, at 4x CPU. */
+async function agendaRun(browser: Browser, url: string, config: unknown): Promise<AgendaRun> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    // the bench's own page functions are compiled with name helpers the page does not have
+    await page.addInitScript({ content: 'window.__name = function (f) { return f; };' });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __tasks: { start: number; duration: number }[] };
+      w.__tasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await serveConfig(page, config);
+    await throttle(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const drawnAt = Number(
+      await (
+        await page.waitForFunction(
+          () => {
+            const card = document.querySelector('app-agenda ion-card.agenda-item');
+            const box = card?.getBoundingClientRect();
+            return box && box.height > 0 && !document.querySelector('.preloader:not(.preloader-hidden)')
+              ? performance.now()
+              : false;
+          },
+          undefined,
+          { polling: 'raf', timeout: 180_000 },
+        )
+      ).jsonValue(),
+    );
+    const replyAt = await page.evaluate(() => {
+      const entry = performance.getEntriesByType('resource').find((e) => /ListarAgendaIgreja/i.test(e.name)) as
+        PerformanceResourceTiming | undefined;
+      return entry ? entry.responseEnd : 0;
+    });
+    const tap = await page.evaluate(async () => {
+      const botoes = [...document.querySelectorAll('app-agenda ion-segment-button')] as HTMLElement[];
+      // "Eventos": its first entry is not the list's first, so the change shows on the first card
+      const alvo = botoes[2] ?? botoes[0];
+      const antes = document.querySelector('app-agenda ion-card.agenda-item')?.textContent;
+      const t0 = performance.now();
+      alvo.click();
+      return new Promise<number>((resolve) => {
+        const check = () => {
+          const agora = document.querySelector('app-agenda ion-card.agenda-item')?.textContent;
+          if (agora !== antes || performance.now() - t0 > 30_000) {
+            requestAnimationFrame(() => resolve(performance.now() - t0));
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      });
+    });
+    await page.waitForTimeout(300);
+    const longestTask = await page.evaluate((from) => {
+      const w = window as unknown as { __tasks: { start: number; duration: number }[] };
+      return w.__tasks.filter((t) => t.start + t.duration >= from).reduce((m, t) => Math.max(m, t.duration), 0);
+    }, replyAt);
+    return { drawn: drawnAt - replyAt, tap, longestTask };
+  } finally {
+    await context.close();
+  }
 }
 
 function build(): void {
@@ -128,7 +217,28 @@ function build(): void {
     stdio: 'inherit',
     env,
   });
+  execFileSync('node', ['tools/preload-start.mjs', APP_DIST], { stdio: 'inherit' });
   execFileSync('npx', ['ng', 'build', 'bench-reference'], { stdio: 'inherit', env });
+}
+
+/** Median and spread (lowest to highest) of a series. */
+function stats(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `${median.toFixed(0)} ms (${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)})`;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** A long agenda made of the fixture's entries, on consecutive days. */
+function longAgenda(template: Record<string, unknown>[], rows: number): Record<string, unknown>[] {
+  return Array.from({ length: rows }, (_, i) => {
+    const base = template[i % template.length];
+    return { ...base, titulo: `${String(base['titulo'])} ${i + 1}`, dia: (i % 28) + 1, codigo: i + 1 };
+  });
 }
 
 async function main(): Promise<void> {
@@ -138,22 +248,33 @@ async function main(): Promise<void> {
 
   const service = await startChurchService({ appDir: APP_DIST });
   const referenceHost = await startChurchService({ appDir: REFERENCE_DIST });
-  let appTime: number;
-  let referenceTime: number;
+  const appTimes: number[] = [];
+  const referenceTimes: number[] = [];
+  const agenda: AgendaRun[] = [];
+  const browser = await launch();
   try {
     const config = JSON.parse(readFileSync('src/assets/configs/config.json', 'utf8'));
     Object.assign(config, { baseUrl: service.baseUrl, legacyAppUrl: service.legacyAppUrl });
-    appTime = await timeToFirstScreen(
-      service.appUrl!,
-      'ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content',
-      async (page) => {
-        await page.route(/\/assets\/configs\/config\.json/, (route) =>
-          route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(config) }),
-        );
-      },
-    );
-    referenceTime = await timeToFirstScreen(referenceHost.appUrl!, '#reference-button');
+    for (let round = 0; round < ROUNDS; round++) {
+      appTimes.push(
+        await firstScreen(
+          browser,
+          service.appUrl!,
+          'ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content',
+          (page) => serveConfig(page, config),
+        ),
+      );
+      referenceTimes.push(await firstScreen(browser, referenceHost.appUrl!, '#reference-button'));
+    }
+
+    const data = service.state.data as Record<string, unknown>;
+    data['agenda'] = longAgenda(data['agenda'] as Record<string, unknown>[], AGENDA_ROWS);
+    (data['portal'] as Record<string, unknown>)['paginaInicial'] = 'agenda';
+    for (let run = 0; run < AGENDA_RUNS; run++) {
+      agenda.push(await agendaRun(browser, service.appUrl!, config));
+    }
   } finally {
+    await browser.close();
     await service.close();
     await referenceHost.close();
   }
@@ -169,10 +290,18 @@ async function main(): Promise<void> {
   for (const chunk of app.lazy) {
     console.log(`  ${chunk.file.padEnd(28)} ${kb(chunk.raw).padStart(10)}  gzip ${kb(chunk.gzip).padStart(9)}`);
   }
-  console.log('\n== Time to the first screen (CPU 4x slower, 150 ms RTT, 1.6 Mbit/s; median of 5) ==');
   console.log(
-    `app ${appTime.toFixed(0)} ms   reference ${referenceTime.toFixed(0)} ms   ratio ${(appTime / referenceTime).toFixed(2)}`,
+    `\n== Time to the first screen (CPU 4x slower, ${RTT_MS} ms RTT, 1.6 Mbit/s; ${ROUNDS} interleaved rounds, median (lowest–highest)) ==`,
   );
+  console.log(`app        ${stats(appTimes)}`);
+  console.log(`reference  ${stats(referenceTimes)}`);
+  console.log(`ratio      ${(median(appTimes) / median(referenceTimes)).toFixed(2)}`);
+  console.log(
+    `\n== Agenda with ${AGENDA_ROWS} entries (CPU 4x slower; ${AGENDA_RUNS} runs, median (lowest–highest)) ==`,
+  );
+  console.log(`drawn after its reply     ${stats(agenda.map((a) => a.drawn))}`);
+  console.log(`tap on a filter answered  ${stats(agenda.map((a) => a.tap))}`);
+  console.log(`longest main-thread task  ${stats(agenda.map((a) => a.longestTask))}`);
 }
 
 await main();

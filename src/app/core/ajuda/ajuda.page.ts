@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { IconFont } from '../shell/icon-font';
 import { ConfigService } from '../session/config/config.service';
 
 /** How to sign in and how to recover the password. */
@@ -18,6 +19,10 @@ import { ConfigService } from '../session/config/config.service';
 export class AjudaPage {
   private readonly configService = inject(ConfigService);
   private readonly navCtrl = inject(NavController);
+
+  constructor() {
+    inject(IconFont).load();
+  }
 
   get appName(): string {
     return this.configService.config?.appName ?? '';

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, from, switchMap, throwError, timeout } from 'rxjs';
 import { withStrictCodec } from '../../kit/http/strict-param-codec';
 import { NATIVE_HTTP } from '../platform/native-http';
+import { takePrefetched } from './prefetched-replies';
 
 /**
  * How long a request may wait for its reply (or, with progress reports, for
@@ -30,7 +31,7 @@ export class AppHttpBackend implements HttpBackend {
       const ready = this.platform ? this.platform.ready() : Promise.resolve('');
       return this.comTempoLimite(strict, from(ready).pipe(switchMap(() => nativeHttp.request(strict))));
     }
-    return this.comTempoLimite(strict, this.xhr.handle(strict));
+    return this.comTempoLimite(strict, takePrefetched(strict) ?? this.xhr.handle(strict));
   }
 
   /** A reply that never comes ends the request, so every caller's failure handling runs. */

@@ -1,13 +1,21 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { DefaultMessageService } from '../../kit/config/kit-tokens';
 
 export const TOAST_DURATION_MS = 3000;
+/** The toast's code is fetched this long after the start, so it is there before the first message, even offline. */
+const BUSCA_ANTECIPADA_MS = 4000;
 
 /** The app's toasts: success, notice and error, at the top, for three seconds, with a close button. */
 @Injectable({ providedIn: 'root' })
 export class ToastService implements DefaultMessageService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private controlador?: Promise<ToastController>;
+
+  constructor() {
+    // The first screen does not wait for the toast's code; it comes a little later, before it is needed.
+    setTimeout(() => void this.controller().catch(() => undefined), BUSCA_ANTECIPADA_MS);
+  }
 
   showSuccessMessage(message: string): Promise<void> {
     return this.mostrar(message, 'success');
@@ -23,7 +31,9 @@ export class ToastService implements DefaultMessageService {
 
   private async mostrar(message: string, color: string, header?: string): Promise<void> {
     try {
-      const toast = await this.toastController.create({
+      const toast = await (
+        await this.controller()
+      ).create({
         message: typeof message === 'string' ? message : String(message ?? ''),
         header,
         color,
@@ -36,5 +46,17 @@ export class ToastService implements DefaultMessageService {
     } catch {
       // a toast that cannot be shown is not the caller's concern
     }
+  }
+
+  private controller(): Promise<ToastController> {
+    this.controlador ??= import('@ionic/angular/toast-controller').then(
+      (m) => this.injector.get(m.ToastController),
+      (falha: unknown) => {
+        // not fetched (offline): the next toast asks again
+        this.controlador = undefined;
+        throw falha;
+      },
+    );
+    return this.controlador;
   }
 }

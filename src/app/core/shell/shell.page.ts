@@ -1,5 +1,5 @@
 import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,10 +11,9 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppContext } from '../session/context/app-context.service';
 import { MenuUsuarioModal } from './menu-usuario/menu-usuario-modal.service';
-import { MenuGroup } from './menu/menu-entry';
-import { leftMenu1, leftMenu2, leftMenu3 } from './menu/menu-groups';
 import { UploadService } from '../links/upload.service';
-import { MenuListComponent } from './menu-list/menu-list.component';
+import { MenuLateralComponent } from './menu-lateral/menu-lateral.component';
+import { IconFont } from './icon-font';
 
 export const LOGO_PADRAO = '/assets/logoHeaderPrincipal.png';
 export const FOTO_PADRAO = '/assets/vantoro.png';
@@ -38,21 +37,19 @@ export const ANONIMO = 'Anônimo';
     IonButton,
     IonMenuToggle,
     IonRouterOutlet,
-    MenuListComponent,
+    MenuLateralComponent,
   ],
 })
 export class ShellPage {
   private readonly appContext = inject(AppContext);
   private readonly uploadService = inject(UploadService);
   private readonly menuUsuario = inject(MenuUsuarioModal);
+  private readonly iconFont = inject(IconFont);
 
-  readonly leftMenu: { leftMenu1: MenuGroup; leftMenu2: MenuGroup; leftMenu3: MenuGroup } = {
-    leftMenu1,
-    leftMenu2,
-    leftMenu3,
-  };
-  /** The title of the heading open in the left menu; "" when none. */
-  leftShowSubmenusFrom = '';
+  constructor() {
+    // the menus' icons are drawn after the first screen, and so is their font
+    afterNextRender(() => this.iconFont.loadWhenIdle());
+  }
 
   readonly logoPadrao = LOGO_PADRAO;
   readonly fotoPadrao = FOTO_PADRAO;

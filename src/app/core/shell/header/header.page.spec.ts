@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ActionSheetController, ModalController, NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
+import { Overlays } from '../overlays';
 import { Subject } from 'rxjs';
 import { AppContext } from '../../session/context/app-context.service';
 import { PageTitleService } from '../../../kit/page/page-title.service';
@@ -22,11 +23,7 @@ describe('HeaderPage back button', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AppContext, useValue: { usuarioDados: { logado: () => true } } },
-        {
-          provide: ModalController,
-          useValue: { getTop: async () => modal, create: async () => ({ present: async () => undefined }) },
-        },
-        { provide: ActionSheetController, useValue: { getTop: async () => sheet } },
+        { provide: Overlays, useValue: { topModal: async () => modal, topActionSheet: async () => sheet } },
         {
           provide: NavController,
           useValue: {

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AppContext } from '../../session/context/app-context.service';
 import { AuthService, URL_CONTRIBUICAO_ONLINE } from './auth.service';
 import { copyMenuEntry } from './menu-entry';
-import { bottomMenu, leftMenu1, leftMenu2, leftMenu3 } from './menu-groups';
+import { bottomMenu } from './bottom-menu';
+import { leftMenu1, leftMenu2, leftMenu3 } from './menu-groups';
 import { membresiaMenu } from './tables/membresia.menu';
 import * as tables from './tables/all-tables';
 

@@ -96,19 +96,3 @@ export const leftMenu3: MenuGroup = {
     },
   ],
 };
-
-/** The bottom tabs of the phone app. */
-export const bottomMenu: MenuGroup = {
-  menuItens: [
-    homeMenu,
-    igrejasMenu.institucional,
-    // shown whatever podeContribuicaoOnLine holds, unlike the side-menu entry
-    {
-      title: 'Efetuar Contribuição',
-      url: URL_CONTRIBUICAO_ONLINE,
-      icon: 'las la-hand-holding-heart',
-      translatedFromConfiguracaoPortalKey: 'descContribuicoes',
-    },
-    membresiaMenu.carteirinhaVirtual,
-  ],
-};

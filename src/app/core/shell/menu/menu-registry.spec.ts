@@ -1,7 +1,8 @@
 import { registerMenuModule, urlFromPath } from './menu-registry';
 import { homeMenu } from './tables/home.menu';
 import { membresiaMenu } from './tables/membresia.menu';
-import { leftMenu1, leftMenu2, leftMenu3, bottomMenu } from './menu-groups';
+import { bottomMenu } from './bottom-menu';
+import { leftMenu1, leftMenu2, leftMenu3 } from './menu-groups';
 import { MenuEntry, nestedEntries } from './menu-entry';
 import * as tables from './tables/all-tables';
 

@@ -8,9 +8,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppContext } from '../../session/context/app-context.service';
 import { AuthService } from '../menu/auth.service';
 import { MenuEntry, MenuGroup, isExternalUrl } from '../menu/menu-entry';
-import { bottomMenu } from '../menu/menu-groups';
+import { bottomMenu } from '../menu/bottom-menu';
 import { igrejasMenu } from '../menu/tables/igrejas.menu';
 import { LinkNav } from '../../links/link-nav.service';
+import { IconFont } from '../icon-font';
 
 /** The page of "/r": the outlet of every page under it and, inside the phone app, the bottom tabs and the agenda button. */
 @Component({
@@ -26,6 +27,13 @@ export class TabsPage {
   private readonly authService = inject(AuthService);
   private readonly navCtrl = inject(NavController);
   private readonly linkNav = inject(LinkNav);
+
+  constructor() {
+    // the phone app's bottom tabs show the font's icons on the first screen
+    if (this.appContext.isApp) {
+      inject(IconFont).load();
+    }
+  }
 
   /** Filtered once, when the page is built: a login or logout builds a new shell. */
   readonly bottomMenu: MenuGroup = this.appContext.estaLogado

@@ -2,6 +2,10 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject }
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonCard } from '@ionic/angular/ion-card';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -37,6 +41,7 @@ import { TODOS_TIPOS_AGENDA, TipoAgenda } from './tipo-agenda';
 
 /** The hardware back button's priority while a sheet is open. */
 const PRIORIDADE_VOLTAR = 999;
+export const ALTURA_LINHA_AGENDA = 272;
 
 export interface SegmentoAgenda {
   label: string;
@@ -49,7 +54,18 @@ export interface SegmentoAgenda {
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard, IonCardContent, IonIcon],
+  imports: [
+    SharedModule,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+  ],
 })
 export class AgendaPage implements OnInit {
   private readonly igrejasService = inject(IgrejasService);
@@ -69,6 +85,9 @@ export class AgendaPage implements OnInit {
   tipoSelecionado: number = TODOS_TIPOS_AGENDA;
 
   readonly segmentos: SegmentoAgenda[];
+  private filtrados?: { itens: ItemAgenda[] | undefined; tipo: number; lista: ItemAgenda[] };
+  /** Every entry's row is this tall (the card and its margins), so the list draws only the rows on screen. */
+  readonly alturaLinha = ALTURA_LINHA_AGENDA;
 
   constructor() {
     addIcons({ chevronForward, timeOutline, informationCircleOutline, calendarOutline, openOutline, close });
@@ -83,8 +102,17 @@ export class AgendaPage implements OnInit {
     ];
   }
 
+  /** The entries of the chosen kind; worked out again only when the entries or the kind change. */
   get itensFiltrados(): ItemAgenda[] {
-    return filtrarAgenda(this.itens, this.tipoSelecionado);
+    const ultimo = this.filtrados;
+    if (!ultimo || ultimo.itens !== this.itens || ultimo.tipo !== this.tipoSelecionado) {
+      this.filtrados = {
+        itens: this.itens,
+        tipo: this.tipoSelecionado,
+        lista: filtrarAgenda(this.itens, this.tipoSelecionado),
+      };
+    }
+    return this.filtrados!.lista;
   }
 
   ngOnInit(): void {
