@@ -44,10 +44,11 @@ describe('app routes', () => {
     expect(children).toHaveLength(16);
   });
 
-  it('shows the live page beside "r", under the header, loaded apart', async () => {
+  it('shows the live page beside "r", under the header, loaded apart with the modal controller', async () => {
     const aoVivo = header.children!.find((c) => c.path === 'aovivo')!;
-    const pagina = await (aoVivo.loadComponent as () => Promise<{ name: string }>)();
-    expect(pagina.name.replace(/^_+/, '')).toBe('AoVivoPage');
+    const [pagina] = await (aoVivo.loadChildren as () => Promise<Route[]>)();
+    expect((pagina.component as { name: string }).name.replace(/^_+/, '')).toBe('AoVivoPage');
+    expect(pagina.providers).toEqual([ModalController]);
   });
 
   it('guards the shell on every navigation and keeps the top-level pages outside it', () => {

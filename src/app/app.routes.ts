@@ -99,7 +99,7 @@ export const routes: Routes = [
           // The live stream, beside "r".
           {
             path: homeMenu.aovivo.path,
-            loadComponent: () => import('./core/aovivo/aovivo.page').then((m) => m.AoVivoPage),
+            loadChildren: paginaComModais(() => import('./core/aovivo/aovivo.page').then((m) => m.AoVivoPage)),
           },
         ],
       },

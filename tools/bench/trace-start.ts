@@ -16,23 +16,52 @@ await page.route(/\/assets\/configs\/config\.json/, async (route) => {
 });
 const cdp = await context.newCDPSession(page);
 await cdp.send('Network.enable');
-await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+await cdp.send('Network.emulateNetworkConditions', {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+});
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await page.goto(service.appUrl!, { waitUntil: 'commit' });
-await page.waitForFunction(() => !document.querySelector('.preloader:not(.preloader-hidden)') && document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content'), undefined, { timeout: 60000, polling: 'raf' });
+await page.waitForFunction(
+  () =>
+    !document.querySelector('.preloader:not(.preloader-hidden)') &&
+    document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content'),
+  undefined,
+  { timeout: 60000, polling: 'raf' },
+);
 const shown = await page.evaluate(() => performance.now());
 const entries = await page.evaluate(() =>
   performance.getEntriesByType('resource').map((e) => {
     const r = e as PerformanceResourceTiming;
-    return { name: r.name.replace(/^.*\//, '').slice(0, 40), start: Math.round(r.startTime), end: Math.round(r.responseEnd), size: r.encodedBodySize, type: r.initiatorType };
+    return {
+      name: r.name.replace(/^.*\//, '').slice(0, 40),
+      start: Math.round(r.startTime),
+      end: Math.round(r.responseEnd),
+      size: r.encodedBodySize,
+      type: r.initiatorType,
+    };
   }),
 );
 const marks = await page.evaluate(() => {
   const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
   return { domInteractive: Math.round(nav.domInteractive), domContentLoaded: Math.round(nav.domContentLoadedEventEnd) };
 });
-const tasks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name + '@' + Math.round(m.startTime)).join(' '));
-console.log(marks, 'shown', Math.round(shown), tasks);
-for (const e of entries) console.log(String(e.start).padStart(6), String(e.end).padStart(6), String(e.size).padStart(8), e.type.padEnd(8), e.name);
+const marks2 = await page.evaluate(() =>
+  performance
+    .getEntriesByType('mark')
+    .map((m) => m.name + '@' + Math.round(m.startTime))
+    .join(' '),
+);
+console.log(marks, 'shown', Math.round(shown), marks2);
+for (const e of entries)
+  console.log(
+    String(e.start).padStart(6),
+    String(e.end).padStart(6),
+    String(e.size).padStart(8),
+    e.type.padEnd(8),
+    e.name,
+  );
 await browser.close();
 await service.close();
