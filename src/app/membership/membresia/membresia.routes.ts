@@ -15,4 +15,8 @@ export const membresiaRoutes: Routes = [
     path: membresiaMenu.familia.path,
     loadComponent: () => import('./familia/familia.page').then((m) => m.FamiliaPage),
   },
+  {
+    path: membresiaMenu.fichaMedica.path,
+    loadComponent: () => import('./ficha-medica/ficha-medica.page').then((m) => m.FichaMedicaPage),
+  },
 ];
