@@ -16,6 +16,10 @@ export const membresiaRoutes: Routes = [
     loadComponent: () => import('./familia/familia.page').then((m) => m.FamiliaPage),
   },
   {
+    path: membresiaMenu.veiculo.path,
+    loadComponent: () => import('./veiculo/veiculo.page').then((m) => m.VeiculoPage),
+  },
+  {
     path: membresiaMenu.fichaMedica.path,
     loadComponent: () => import('./ficha-medica/ficha-medica.page').then((m) => m.FichaMedicaPage),
   },

@@ -1,0 +1,110 @@
+import { expect, test, visiblePage } from './support/fixtures';
+import { field, openAs, requestBody, requestQuery, toast } from './support/screens';
+
+test.describe('medical record', () => {
+  test('loads the marks, the plan and the medication, and saves the whole record with the codes joined', async ({
+    page,
+    app,
+  }) => {
+    await openAs(app, '/r/Home.PessoaFichaMedica');
+    const pagina = visiblePage(page);
+    const salvar = pagina.locator('ion-footer ion-button', { hasText: 'Salvar' });
+    await expect(salvar).not.toHaveAttribute('disabled');
+    for (const endpoint of ['BuscarFichaMedica', 'ListarDeficiencia', 'ListarProblemaDeSaude']) {
+      expect(requestQuery(app, endpoint)).toEqual({ CodigoPessoa: '1001' });
+    }
+    await expect(pagina.locator('ion-toggle', { hasText: 'Auditiva' })).toHaveClass(/toggle-checked/);
+    await pagina.locator('ion-toggle', { hasText: 'Visual' }).click();
+    await pagina.locator('ion-toggle', { hasText: 'Intelectual' }).click();
+
+    await pagina.locator('ion-segment-button', { hasText: 'Problemas Crônicos/Alergias' }).click();
+    await expect(pagina.locator('ion-toggle', { hasText: 'Asma' })).toHaveClass(/toggle-checked/);
+    await pagina.locator('ion-toggle', { hasText: 'Asma' }).click();
+
+    await pagina.locator('ion-segment-button', { hasText: 'Saúde/Medicamentos' }).click();
+    await expect(pagina.locator('app-select-input[name="codPlanoDeSaude"] ion-select')).toHaveText(/Vida Plena/);
+    await expect(field(page, 'app-text-area-input[name="remedio"]')).toHaveValue('Losartana 50mg');
+    await field(page, 'app-text-area-input[name="remedio"]').fill('Losartana 50mg e AAS');
+
+    await salvar.click();
+    await expect(toast(page, 'Salvo com sucesso...')).toBeVisible();
+    expect(requestBody(app, 'SalvarFichaMedica')).toEqual({
+      codigo: 1001,
+      codPlanoDeSaude: 2,
+      remedio: 'Losartana 50mg e AAS',
+      observacao: 'Levar bombinha nos retiros',
+      itensHabilidade: '3,5,9',
+      itensProblemaSaude: '14',
+    });
+  });
+
+  test('a failed opening request shows its text, loads nothing and keeps "Salvar" off', async ({ page, app }) => {
+    app.fail('ListarProblemaDeSaude', 500, 'Cadastro de saúde indisponível.');
+    await openAs(app, '/r/Home.PessoaFichaMedica');
+    const pagina = visiblePage(page);
+    await expect(toast(page, 'Cadastro de saúde indisponível.')).toBeVisible();
+    await expect(pagina.locator('ion-toggle')).toHaveCount(0);
+    const salvar = pagina.locator('ion-footer ion-button', { hasText: 'Salvar' });
+    await expect(salvar).toHaveAttribute('disabled');
+    await salvar.click({ force: true });
+    await pagina.locator('ion-segment-button', { hasText: 'Saúde/Medicamentos' }).click();
+    await expect(field(page, 'app-text-area-input[name="remedio"]')).toHaveValue('');
+    expect(app.requests('SalvarFichaMedica')).toHaveLength(0);
+  });
+});
+
+test.describe('vehicles', () => {
+  test('a vehicle added with an odd plate and then deleted by that plate', async ({ page, app }) => {
+    await openAs(app, '/r/Home.PessoaVeiculo');
+    const pagina = visiblePage(page);
+    await expect(pagina.locator('ion-card.veiculo')).toHaveCount(1);
+    await expect(pagina.locator('ion-card.veiculo')).toContainText('ABC1D23');
+
+    await pagina.getByRole('button', { name: 'Incluir Veículo' }).click();
+    const modal = page.locator('ion-modal app-modal-cadastro-veiculo');
+    await expect(modal.getByText('Incluir veículo')).toBeVisible();
+    await modal.getByRole('button', { name: 'Salvar' }).click();
+    await expect(modal.locator('.summary-error')).toContainText('Placa');
+    expect(app.requests('SalvarVeiculo')).toHaveLength(0);
+
+    const placa = modal.locator('app-input[name="placa"] input');
+    await placa.fill('');
+    await placa.pressSequentially('ab& 1<i>9');
+    await expect(placa).toHaveValue('ab& 1<i');
+    await modal.locator('app-input[name="modelo"] input').fill('Kombi');
+    await modal.locator('app-input[name="marca"] input').fill('VW');
+    await modal.getByRole('button', { name: 'Salvar' }).click();
+    await expect(toast(page, 'Veículo salvo com sucesso.')).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    expect(requestBody(app, 'SalvarVeiculo')).toMatchObject({ placa: 'ab& 1<i', modelo: 'Kombi', CodPessoa: 1001 });
+    const kombi = pagina.locator('ion-card.veiculo', { hasText: 'Kombi' });
+    await expect(kombi).toContainText('ab& 1<i');
+
+    await kombi.getByRole('button', { name: 'Excluir' }).click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Confirma a exclusão do veículo com a Placa ab& 1<i?');
+    await alerta.getByRole('button', { name: 'Sim' }).click();
+    await expect(toast(page, 'Veículo excluido com sucesso')).toBeVisible();
+    expect(requestQuery(app, 'ExcluirVeiculo')).toEqual({ CodigoPessoa: '1001', Placa: 'ab& 1<i' });
+    await expect(kombi).toHaveCount(0);
+    await expect(pagina.locator('ion-card.veiculo')).toHaveCount(1);
+  });
+
+  test('with no vehicles the empty card shows; a refused save keeps the modal open', async ({ page, app }) => {
+    app.data({ 'membresia-2': { veiculos: { '1001': [] } } });
+    await openAs(app, '/r/Home.PessoaVeiculo');
+    const pagina = visiblePage(page);
+    await expect(pagina.getByText('Nenhum veículo foi encontrado.')).toBeVisible();
+    app.fail('SalvarVeiculo', 200, 'Já existe um veículo com esta placa.');
+    await pagina.getByRole('button', { name: 'Incluir Veículo' }).click();
+    const modal = page.locator('ion-modal app-modal-cadastro-veiculo');
+    await modal.locator('app-input[name="placa"] input').fill('XYZ9A87');
+    await modal.getByRole('button', { name: 'Salvar' }).click();
+    await expect(toast(page, 'Já existe um veículo com esta placa.')).toBeVisible();
+    await expect(modal.locator('app-input[name="placa"] input')).toHaveValue('XYZ9A87');
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(pagina.getByText('Nenhum veículo foi encontrado.')).toBeVisible();
+    expect(app.requests('ListarVeiculo')).toHaveLength(1);
+  });
+});
