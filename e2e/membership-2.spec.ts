@@ -14,11 +14,15 @@ test.describe('medical record', () => {
       expect(requestQuery(app, endpoint)).toEqual({ CodigoPessoa: '1001' });
     }
     await expect(pagina.locator('ion-toggle', { hasText: 'Auditiva' })).toHaveClass(/toggle-checked/);
+    // one section at a time
+    await expect(pagina.locator('ion-toggle', { hasText: 'Asma' })).toBeHidden();
+    await expect(field(page, 'app-text-area-input[name="remedio"]')).toBeHidden();
     await pagina.locator('ion-toggle', { hasText: 'Visual' }).click();
     await pagina.locator('ion-toggle', { hasText: 'Intelectual' }).click();
 
     await pagina.locator('ion-segment-button', { hasText: 'Problemas Crônicos/Alergias' }).click();
     await expect(pagina.locator('ion-toggle', { hasText: 'Asma' })).toHaveClass(/toggle-checked/);
+    await expect(pagina.locator('ion-toggle', { hasText: 'Visual' })).toBeHidden();
     await pagina.locator('ion-toggle', { hasText: 'Asma' }).click();
 
     await pagina.locator('ion-segment-button', { hasText: 'Saúde/Medicamentos' }).click();
@@ -106,5 +110,85 @@ test.describe('vehicles', () => {
     await expect(modal).toHaveCount(0);
     await expect(pagina.getByText('Nenhum veículo foi encontrado.')).toBeVisible();
     expect(app.requests('ListarVeiculo')).toHaveLength(1);
+  });
+});
+
+test.describe('privacy', () => {
+  test('switches on three slides saved as the whole record, an empty field sent back as it came', async ({
+    page,
+    app,
+  }) => {
+    await openAs(app, '/r/Home.Configuracao');
+    const pagina = visiblePage(page);
+    const titulo = pagina.locator('ion-header ion-title');
+    const salvar = pagina.locator('ion-button', { hasText: 'Salvar' });
+    await expect(salvar).not.toHaveAttribute('disabled');
+    await expect(titulo).toHaveText(/Privacidade,\s+notificações/);
+    const noticias = pagina.locator('ion-item', { hasText: 'Receber Push/e-mail/SMS da Igreja' }).locator('ion-toggle');
+    await expect(noticias).toHaveClass(/toggle-checked/);
+    await noticias.click();
+
+    await pagina.locator('ion-button.badge', { hasText: 'Pessoais' }).click();
+    await expect(titulo).toHaveText(/Privacidade,\s+dados pessoais/);
+    await expect(pagina.locator('ion-button.badge', { hasText: 'Pessoais' })).toHaveAttribute('fill', 'solid');
+    await expect(pagina.locator('ion-button.badge', { hasText: 'Notificações' })).toHaveAttribute('fill', 'outline');
+    await pagina.locator('.slide-pessoal ion-item', { hasText: 'Mostrar e-mail' }).locator('ion-toggle').click();
+
+    await pagina.locator('ion-button.badge', { hasText: 'Profissionais' }).click();
+    await expect(titulo).toHaveText(/Privacidade,\s+dados profissionais/);
+    await pagina.locator('.slide-profissional ion-item', { hasText: 'Mostrar Site' }).locator('ion-toggle').click();
+
+    await salvar.click();
+    await expect(toast(page, 'Salvo com sucesso.')).toBeVisible();
+    expect(requestBody(app, 'SalvarConfiguracao')).toEqual({
+      codigo: 1001,
+      ultimaAlteracao: '2024-02-10T09:30:00',
+      notificacaoComentarioEmail: true,
+      notificacaoAniversariantes: false,
+      autorizoNews: false,
+      mostrarDataNascimento: true,
+      mostrarIdade: null,
+      mostrarEmailPessoal: true,
+      mostrarTelefonePessoal: false,
+      mostrarCelularPessoal: true,
+      mostrarNomeEmpresa: false,
+      mostrarEmailProfissional: false,
+      mostrarTelefoneProfissional: false,
+      mostrarCelularProfissional: false,
+      mostrarHTTPProfissional: false,
+      divulgarProfissao: false,
+    });
+  });
+
+  test('the two helps open as sheets; a message reply is a notice; a failed load keeps " Salvar " off', async ({
+    page,
+    app,
+  }) => {
+    await openAs(app, '/r/Home.Configuracao');
+    const pagina = visiblePage(page);
+    await pagina.locator('ion-header .ajuda').click();
+    const ajuda = page.locator('ion-modal app-help-modal-privacidade');
+    await expect(ajuda.getByText('O que podemos divulgar?')).toBeVisible();
+    await ajuda.getByRole('button', { name: 'Fechar' }).click();
+    await expect(ajuda).toHaveCount(0);
+
+    await pagina.locator('ion-button.badge', { hasText: 'Profissionais' }).click();
+    await pagina.getByText('Divulgação da minha profissão').click();
+    const profissao = page.locator('ion-modal app-help-modal-divulgacao-profissao');
+    await expect(profissao.getByText('Posso ser útil?')).toBeVisible();
+    await expect(pagina.locator('ion-header .ajuda')).toHaveCount(0);
+    await profissao.getByRole('button', { name: 'Fechar' }).click();
+    await expect(profissao).toHaveCount(0);
+
+    app.fail('SalvarConfiguracao', 200, 'Alteração registrada; será revisada pela secretaria.');
+    await pagina.locator('ion-button', { hasText: 'Salvar' }).click();
+    const aviso = toast(page, 'Alteração registrada; será revisada pela secretaria.');
+    await expect(aviso).toBeVisible();
+    await expect(aviso).toHaveAttribute('color', 'warning');
+
+    app.fail('BuscarConfiguracao', 500, 'Configurações indisponíveis.');
+    await page.reload();
+    await expect(toast(page, 'Configurações indisponíveis.')).toBeVisible();
+    await expect(visiblePage(page).locator('ion-button', { hasText: 'Salvar' })).toHaveAttribute('disabled');
   });
 });

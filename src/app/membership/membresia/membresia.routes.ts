@@ -4,6 +4,10 @@ import { membresiaMenu } from '../../core/shell/menu/tables/membresia.menu';
 /** The routes of this feature under "/r", at the paths of its menu entries; each page loads when first opened. */
 export const membresiaRoutes: Routes = [
   {
+    path: membresiaMenu.privacidade.path,
+    loadComponent: () => import('./privacidade/privacidade.page').then((m) => m.PrivacidadePage),
+  },
+  {
     path: membresiaMenu.pessoaDados.path,
     loadComponent: () => import('./dados-pessoais/dados-pessoais.page').then((m) => m.DadosPessoaisPage),
   },
