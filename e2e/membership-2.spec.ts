@@ -192,3 +192,55 @@ test.describe('privacy', () => {
     await expect(visiblePage(page).locator('ion-button', { hasText: 'Salvar' })).toHaveAttribute('disabled');
   });
 });
+
+test.describe('password change', () => {
+  test('the mismatch message follows the typing; a refused and then a good change', async ({ page, app, request }) => {
+    await openAs(app, '/r/Home.Password');
+    const pagina = visiblePage(page);
+    const senha = field(page, 'app-input[name="senha"]');
+    const confirmacao = field(page, 'app-input[name="confirmacao"]');
+    const alterar = pagina.getByRole('button', { name: 'Alterar senha' });
+    await expect(senha).toHaveAttribute('type', 'password');
+
+    await senha.pressSequentially('abc');
+    await confirmacao.pressSequentially('abc');
+    await expect(pagina.locator('.summary-error')).toHaveCount(0);
+    // the control kit empties a password field typed into again, so the first field is typed anew
+    await senha.pressSequentially('abcd');
+    await expect(senha).toHaveValue('abcd');
+    await expect(pagina.locator('.summary-error')).toHaveText('Senha e confirmação de senha devem ser iguais.');
+    await alterar.click();
+    expect(app.requests('AlterarSenha')).toHaveLength(0);
+    await senha.pressSequentially('abc');
+    await expect(pagina.locator('.summary-error')).toHaveCount(0);
+
+    await alterar.click();
+    const recusa = toast(page, 'A senha deve ter no mínimo 6 caracteres.');
+    await expect(recusa).toBeVisible();
+    await expect(senha).toHaveValue('abc');
+    // closed first: a toast that closes gives the focus back to where it was, mid-typing
+    await recusa.getByRole('button', { name: 'X' }).click();
+    await expect(recusa).toHaveCount(0);
+
+    await senha.pressSequentially('nova-senha 1');
+    await confirmacao.pressSequentially('nova-senha 1');
+    await alterar.click();
+    await expect(toast(page, 'Senha alterada com sucesso.')).toBeVisible();
+    expect(requestBody(app, 'AlterarSenha')).toEqual({ Senha: 'nova-senha 1' });
+    await expect(senha).toHaveValue('');
+    await expect(confirmacao).toHaveValue('');
+    await expect(pagina.locator('.summary-error')).toHaveCount(0);
+
+    const token = await request.post(app.service.baseUrl + 'token', {
+      headers: {
+        AppId: 'IGREJATESTE',
+        VntPlatform: 'browser',
+        convencao: '',
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'banco-selecionado': '',
+      },
+      data: 'grant_type=password&username=maria%40igreja.test&password=' + encodeURIComponent('nova-senha 1'),
+    });
+    expect(token.status()).toBe(200);
+  });
+});

@@ -8,6 +8,10 @@ export const membresiaRoutes: Routes = [
     loadComponent: () => import('./privacidade/privacidade.page').then((m) => m.PrivacidadePage),
   },
   {
+    path: membresiaMenu.alterarsenha.path,
+    loadComponent: () => import('./alterarsenha/alterarsenha.page').then((m) => m.AlterarsenhaPage),
+  },
+  {
     path: membresiaMenu.pessoaDados.path,
     loadComponent: () => import('./dados-pessoais/dados-pessoais.page').then((m) => m.DadosPessoaisPage),
   },
