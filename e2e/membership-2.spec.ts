@@ -1,5 +1,5 @@
 import { expect, test, visiblePage } from './support/fixtures';
-import { field, openAs, requestBody, requestQuery, toast } from './support/screens';
+import { LOGINS, field, openAs, requestBody, requestQuery, toast } from './support/screens';
 
 test.describe('medical record', () => {
   test('loads the marks, the plan and the medication, and saves the whole record with the codes joined', async ({
@@ -242,5 +242,113 @@ test.describe('password change', () => {
       data: 'grant_type=password&username=maria%40igreja.test&password=' + encodeURIComponent('nova-senha 1'),
     });
     expect(token.status()).toBe(200);
+  });
+});
+
+test.describe('counselling', () => {
+  test("a leader registers and deletes a counselling; another counsellor's details never show", async ({
+    page,
+    app,
+  }) => {
+    await openAs(app, '/r/Home.PessoaAconselhamento/1001/Maria%20da%20Silva', LOGINS.lider);
+    const pagina = visiblePage(page);
+    await expect(pagina.getByText('Maria da Silva - Cód.1001')).toBeVisible();
+    expect(requestQuery(app, 'ListarAtendimento')).toEqual({ CodigoParticipante: '1001' });
+    await expect(pagina.getByText('ACONSELHAMENTOS')).toBeVisible();
+    const doLider = pagina.locator('ion-card.atendimento', { hasText: 'João Pereira' });
+    const deOutro = pagina.locator('ion-card.atendimento', { hasText: 'Carlos da Silva' });
+    await expect(doLider).toContainText('Conversamos sobre a rotina de oração da casa.');
+    await expect(doLider).toContainText('02/03/2024');
+    await expect(deOutro).toContainText('15/01/2024');
+    await expect(deOutro).toContainText('20/01/2024');
+    await expect(deOutro).not.toContainText('Finanças');
+    await expect(deOutro).not.toContainText('Assunto reservado');
+    await expect(deOutro.getByRole('button', { name: 'Excluir' })).toHaveCount(0);
+    await expect(pagina.getByText('Assunto reservado', { exact: false })).toHaveCount(0);
+
+    await pagina.getByRole('button', { name: 'Salvar Aconselhamento' }).click();
+    await expect(toast(page, 'Campo ACONSELHAMENTO é Obrigatório.')).toBeVisible();
+    await field(page, 'app-text-area-input[name="atendimento"]').fill('Orientação sobre o orçamento da família.');
+    await pagina.getByRole('button', { name: 'Salvar Aconselhamento' }).click();
+    await expect(toast(page, 'Campo Área de Atendimento é Obrigatório.')).toBeVisible();
+    expect(app.requests('SalvarAconselhamento')).toHaveLength(0);
+
+    await pagina.locator('ion-toggle', { hasText: 'Vida espiritual' }).click();
+    await pagina.locator('ion-toggle', { hasText: 'Família' }).click();
+    await pagina.getByRole('button', { name: 'Salvar Aconselhamento' }).click();
+    await expect(toast(page, 'Aconselhamento Registrado com Sucesso')).toBeVisible();
+    expect(requestBody(app, 'SalvarAconselhamento')).toEqual({
+      CodPessoa: 1001,
+      CodAtendente: 1002,
+      Descricao: 'Orientação sobre o orçamento da família.',
+      AreaAtendimento: '4,9,',
+    });
+    await expect(field(page, 'app-text-area-input[name="atendimento"]')).toHaveValue('');
+    await expect(pagina.locator('ion-toggle.toggle-checked')).toHaveCount(0);
+    const novo = pagina.locator('ion-card.atendimento', { hasText: 'Orientação sobre o orçamento da família.' });
+    await expect(novo).toContainText('Família, Vida espiritual');
+
+    await novo.getByRole('button', { name: 'Excluir' }).click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Confirma a EXCLUSÃO desse aconselhamento?');
+    await alerta.getByRole('button', { name: 'Sim' }).click();
+    await expect(toast(page, 'Aconselhamento excluído com Sucesso')).toBeVisible();
+    await expect(novo).toHaveCount(0);
+    await expect(pagina.locator('ion-card.atendimento')).toHaveCount(2);
+  });
+
+  test('the local service refuses to delete a counselling of another counsellor', async ({ request, app }) => {
+    const cabecalhos = { AppId: 'IGREJATESTE', VntPlatform: 'browser', convencao: '' };
+    const token = await request.post(app.service.baseUrl + 'token', {
+      headers: { ...cabecalhos, 'Content-Type': 'application/x-www-form-urlencoded', 'banco-selecionado': '' },
+      data: 'grant_type=password&username=joao%40igreja.test&password=lider123',
+    });
+    const { access_token } = await token.json();
+    const autorizado = { ...cabecalhos, Authorization: 'Bearer ' + access_token };
+    const lista = await request.get(app.service.baseUrl + 'ListarAtendimento?CodigoParticipante=1001', {
+      headers: autorizado,
+    });
+    // every record goes out whole: hiding another counsellor's details is the page's own work
+    expect(await lista.json()).toContainEqual(expect.objectContaining({ codigo: 302, areaAtendimento: 'Finanças' }));
+    const exclusao = await request.post(app.service.baseUrl + 'ExcluirAtendimento?CodAtendimento=302', {
+      headers: autorizado,
+    });
+    expect(exclusao.status()).toBe(403);
+  });
+});
+
+test.describe('timeline', () => {
+  test("the profile sheet opens the user's own timeline", async ({ page, app }) => {
+    await openAs(app, '/r/Home.Institucional');
+    await page.locator('app-header ion-button.usuario').click();
+    await page.locator('ion-modal app-menu-usuario ion-button.meu-perfil').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Timeline' }).click();
+    await expect(page).toHaveURL(/\/r\/Home\.PessoaCurriculo$/);
+    const pagina = visiblePage(page);
+    await expect(pagina.locator('.total ion-badge')).toHaveText('2');
+    expect(requestQuery(app, 'ListarCurriculo')).toEqual({ codigoPessoa: '1001' });
+    const curso = pagina.locator('li.evento', { hasText: 'Curso de líderes' });
+    await expect(curso).toContainText('03/2019');
+    await expect(curso.locator('.marcador i')).toHaveClass(/(^| )la-graduation-cap( |$)/);
+    await expect(curso.locator('.marcador i')).toHaveClass(/(^| )las( |$)/);
+    await expect(curso.locator('.marcador')).toHaveCSS('background-color', 'rgb(21, 101, 192)');
+    await expect(pagina.locator('li.evento').first()).toContainText('Batismo');
+  });
+
+  test('a leader opens the timeline of a given member', async ({ page, app }) => {
+    await openAs(app, '/r/Home.PessoaCurriculo/1004', LOGINS.lider);
+    const pagina = visiblePage(page);
+    await expect(pagina.locator('li.evento')).toHaveCount(1);
+    await expect(pagina.locator('li.evento')).toContainText('Primeira visita');
+    expect(requestQuery(app, 'ListarCurriculo')).toEqual({ codigoPessoa: '1004' });
+  });
+
+  test('the code 0 shows the own timeline; an empty one counts 0', async ({ page, app }) => {
+    app.data({ 'membresia-2': { curriculos: { '1001': [] } } });
+    await openAs(app, '/r/Home.PessoaCurriculo/0');
+    const pagina = visiblePage(page);
+    await expect(pagina.locator('.total ion-badge')).toHaveText('0');
+    expect(requestQuery(app, 'ListarCurriculo')).toEqual({ codigoPessoa: '1001' });
+    await expect(pagina.locator('li.evento')).toHaveCount(0);
   });
 });

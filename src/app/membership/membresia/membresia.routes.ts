@@ -16,6 +16,18 @@ export const membresiaRoutes: Routes = [
     loadComponent: () => import('./dados-pessoais/dados-pessoais.page').then((m) => m.DadosPessoaisPage),
   },
   {
+    path: membresiaMenu.timelineUsuario.path,
+    loadComponent: () => import('./timeline/timeline.page').then((m) => m.TimelinePage),
+  },
+  {
+    path: membresiaMenu.timeline.path,
+    loadComponent: () => import('./timeline/timeline.page').then((m) => m.TimelinePage),
+  },
+  {
+    path: membresiaMenu.aconselhamento.path,
+    loadComponent: () => import('./aconselhamento/aconselhamento.page').then((m) => m.AconselhamentoPage),
+  },
+  {
     path: membresiaMenu.profissional.path,
     loadComponent: () => import('./profissional/profissional.page').then((m) => m.ProfissionalPage),
   },
