@@ -352,3 +352,84 @@ test.describe('timeline', () => {
     await expect(pagina.locator('li.evento')).toHaveCount(0);
   });
 });
+
+test.describe('devotionals', () => {
+  test('the list shows each share read; a day marked read and then unread in the reading modal', async ({
+    page,
+    app,
+  }) => {
+    await openAs(app, '/r/devocionais');
+    const pagina = visiblePage(page);
+    const cartao = (titulo: string) => pagina.locator('ion-card.devocional', { hasText: titulo });
+    await expect(cartao('Oito dias nos Salmos').locator('.progresso')).toHaveText('12.5% lido');
+    await expect(cartao('Três dias de gratidão').locator('.progresso')).toHaveText('100.0% lido');
+    await expect(cartao('Três dias de esperança').locator('.progresso')).toHaveText('33.33% lido');
+    await expect(cartao('Dois dias de descanso').locator('.progresso')).toHaveText('Não iniciado');
+    await expect(cartao('Dois dias de descanso').locator('.barra')).toHaveCount(0);
+    await expect(cartao('Oito dias nos Salmos').locator('.barra .preenchida')).toHaveAttribute('style', /width: 12.5%/);
+    // a missing or broken picture gives way to the default banner
+    await expect(cartao('Oito dias nos Salmos').locator('img.capa')).toHaveAttribute('src', /vantoro-banner-default/);
+    await expect(cartao('Três dias de esperança').locator('img.capa')).toHaveAttribute('src', /vantoro-banner-default/);
+
+    await cartao('Oito dias nos Salmos').getByRole('button', { name: 'LER' }).click();
+    await expect(page).toHaveURL(/\/r\/devocionais\/detalhes\/1$/);
+    const detalhe = visiblePage(page);
+    await expect(detalhe.locator('.descricao')).toContainText('Um salmo por dia');
+    expect(requestQuery(app, 'ObterDetalhesDevocionais')).toEqual({ codDevocional: '1' });
+    expect(await page.evaluate(() => (window as { devocionalInjetado?: boolean }).devocionalInjetado)).toBeUndefined();
+    await expect(detalhe.locator('ion-item.dia')).toHaveCount(8);
+    await expect(detalhe.locator('ion-item.dia').first().locator('.numero')).toHaveClass(/lido/);
+    const terceiro = detalhe.locator('ion-item.dia', { hasText: 'Confiança na aflição' });
+    await expect(terceiro.locator('.numero')).not.toHaveClass(/lido/);
+
+    await terceiro.click();
+    const leitura = page.locator('ion-modal app-devocional-leitura');
+    await expect(leitura.getByText('DIA 3')).toBeVisible();
+    await expect(leitura.locator('.versiculo')).toHaveText('Tu, Senhor, és o meu escudo.');
+    await leitura.getByRole('button', { name: 'Marcar como Lido' }).click();
+    await expect(leitura.getByRole('button', { name: 'Lido', exact: true })).toBeVisible();
+    await expect.poll(() => app.requests('MarcarDevocionalComoLido').length).toBe(1);
+    expect(requestBody(app, 'MarcarDevocionalComoLido')).toEqual({ codigo: 103, comentario: '' });
+    // closed without its button (as by the backdrop): the row still shows what the modal left
+    await page.keyboard.press('Escape');
+    await expect(leitura).toHaveCount(0);
+    await expect(terceiro.locator('.numero')).toHaveClass(/lido/);
+
+    await terceiro.click();
+    await leitura.getByRole('button', { name: 'Lido', exact: true }).click();
+    await expect(leitura.getByRole('button', { name: 'Marcar como Lido' })).toBeVisible();
+    await leitura.getByRole('button', { name: 'Fechar' }).click();
+    await expect(leitura).toHaveCount(0);
+    await expect(terceiro.locator('.numero')).not.toHaveClass(/lido/);
+    await expect.poll(() => app.requests('MarcarDevocionalComoNaoLido').length).toBe(1);
+    expect(requestBody(app, 'MarcarDevocionalComoNaoLido')).toEqual({ codigo: 103 });
+  });
+
+  test('the picture header of a devotional with a picture; the reading route opened alone shows nothing', async ({
+    page,
+    app,
+  }) => {
+    await openAs(app, '/r/devocionais/detalhes/2');
+    const pagina = visiblePage(page);
+    await expect(pagina.locator('ion-item.dia')).toHaveCount(3);
+    const cabecalho = pagina.locator('ion-header[parallax]');
+    await expect(cabecalho.locator('.color-overlay')).toHaveCSS('height', '250px');
+    await expect(cabecalho.locator('.image-overlay')).toHaveCSS('background-image', /vantoro\.png/);
+
+    app.data({ portal: { paginaInicial: '/r/devocionais/leitura' } });
+    await page.reload();
+    await expect(page).toHaveURL(/\/r\/devocionais\/leitura$/);
+    const leitura = visiblePage(page);
+    await expect(leitura.getByRole('button', { name: 'Fechar' })).toBeVisible();
+    await expect(leitura.locator('.dia')).toHaveCount(0);
+    await expect(leitura.getByRole('button', { name: 'Marcar como Lido' })).toHaveCount(0);
+  });
+
+  test('a list that could not be loaded says so instead of "no devotionals"', async ({ page, app }) => {
+    app.fail('ObterDevocionais', 500, 'Devocionais indisponíveis.');
+    await openAs(app, '/r/devocionais');
+    const pagina = visiblePage(page);
+    await expect(pagina.getByText('Devocionais indisponíveis.')).toBeVisible();
+    await expect(pagina.getByText('Sem devocionais disponibilizados para leitura!')).toHaveCount(0);
+  });
+});

@@ -4,6 +4,20 @@ import { membresiaMenu } from '../../core/shell/menu/tables/membresia.menu';
 /** The routes of this feature under "/r", at the paths of its menu entries; each page loads when first opened. */
 export const membresiaRoutes: Routes = [
   {
+    path: membresiaMenu.devocionais.path,
+    loadComponent: () => import('./devocionais/devocionais.page').then((m) => m.DevocionaisPage),
+  },
+  {
+    path: membresiaMenu.devocionais.detalhes.path,
+    loadComponent: () =>
+      import('./devocionais/devocionais-detalhe/devocionais-detalhe.page').then((m) => m.DevocionaisDetalhePage),
+  },
+  {
+    path: membresiaMenu.devocionais.leitura.path,
+    loadComponent: () =>
+      import('./devocionais/devocional-leitura/devocional-leitura.page').then((m) => m.DevocionalLeituraPage),
+  },
+  {
     path: membresiaMenu.privacidade.path,
     loadComponent: () => import('./privacidade/privacidade.page').then((m) => m.PrivacidadePage),
   },
