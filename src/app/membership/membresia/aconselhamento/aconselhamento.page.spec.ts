@@ -189,10 +189,10 @@ describe('AconselhamentoPage', () => {
 
   it('records that could not be read are told apart from no records', () => {
     const page = criar();
-    expect(page.carregandoAtendimentos).toBe(true);
+    expect(page.estadoAtendimentos.carregando).toBe(true);
     atendimentos[0].error(new HttpErrorResponse({ status: 500 }));
-    expect(page.carregandoAtendimentos).toBe(false);
-    expect(page.erroAtendimentos).toBe(ERRO_CARREGAR);
+    expect(page.estadoAtendimentos.carregando).toBe(false);
+    expect(page.estadoAtendimentos.erro).toBe(ERRO_CARREGAR);
     expect(page.listaAtendimento).toEqual([]);
   });
 });

@@ -20,7 +20,6 @@ import { add, calendarOutline, trashOutline } from 'ionicons/icons';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { abrirConfirmacao } from '../../../core/screen-kit/confirmacao';
 import { lerLista, lerQualquer } from '../../../core/screen-kit/leitores';
-import { ERRO_CARREGAR, textoDoErro } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
@@ -30,6 +29,7 @@ import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
+import { EstadoCarga } from '../estado-carga';
 import { codigosSelecionadosComVirgula } from '../item-selecao';
 import {
   Atendimento,
@@ -89,9 +89,8 @@ export class AconselhamentoPage implements OnInit {
   usuarioDados = this.appContext.usuarioDados;
   listaAreaAtendimento: ItemAreaAtendimento[] = [];
   listaAtendimento: Atendimento[] = [];
-  carregandoAtendimentos = false;
-  /** Why the earlier records could not be listed; none while they could. */
-  erroAtendimentos: string | null = null;
+  /** "No counselling yet" would be untrue while the records could not be read. */
+  readonly estadoAtendimentos = new EstadoCarga();
 
   constructor() {
     addIcons({ add, calendarOutline, trashOutline });
@@ -184,23 +183,18 @@ export class AconselhamentoPage implements OnInit {
   }
 
   private obterAtendimentos(): void {
-    this.carregandoAtendimentos = true;
+    this.estadoAtendimentos.iniciar();
     this.tela.carregar(
       this.aconselhamentoService.obterListaAtendimento(this.codPessoa),
       lerLista<Atendimento>(),
       (atendimentos) => {
         const codigo = this.codigoUsuario();
         this.listaAtendimento = atendimentos.map((atendimento) => atendimentoParaUsuario(atendimento, codigo));
-        this.carregandoAtendimentos = false;
-        this.erroAtendimentos = null;
+        this.estadoAtendimentos.concluir();
       },
       {
         chave: 'atendimentos',
-        aoFalhar: (falha) => {
-          this.carregandoAtendimentos = false;
-          // "no counselling yet" would be untrue while the records could not be read
-          this.erroAtendimentos = this.listaAtendimento.length ? null : textoDoErro(falha, { padrao: ERRO_CARREGAR });
-        },
+        aoFalhar: (falha) => this.estadoAtendimentos.falhar(falha, this.listaAtendimento.length > 0),
       },
     );
   }

@@ -38,7 +38,7 @@ describe('DevocionaisPage', () => {
     vi.setSystemTime(new Date('2024-05-01T10:00:00'));
     const page = criar();
     page.ionViewWillEnter();
-    expect(page.carregando).toBe(true);
+    expect(page.estado.carregando).toBe(true);
     pedidos[0].next([{ codigo: 1, titulo: 'Salmos', percentualLido: 12.5 }]);
     expect(page.devocionais.map((d) => d.codigo)).toEqual([1]);
     vi.setSystemTime(new Date('2024-05-01T10:02:59'));
@@ -60,17 +60,17 @@ describe('DevocionaisPage', () => {
     const page = criar();
     page.ionViewWillEnter();
     pedidos[0].error(new HttpErrorResponse({ status: 500, error: 'Devocionais indisponíveis.' }));
-    expect(page.erro).toBe('Devocionais indisponíveis.');
-    expect(page.carregando).toBe(false);
+    expect(page.estado.erro).toBe('Devocionais indisponíveis.');
+    expect(page.estado.carregando).toBe(false);
     vi.advanceTimersByTime(3 * 60_000);
     page.ionViewWillEnter();
     pedidos[1].next([{ codigo: 1, titulo: 'Salmos' }]);
-    expect(page.erro).toBeNull();
+    expect(page.estado.erro).toBeNull();
     vi.advanceTimersByTime(3 * 60_000);
     page.ionViewWillEnter();
     pedidos[2].error(new HttpErrorResponse({ status: 0 }));
     expect(page.devocionais.map((d) => d.codigo)).toEqual([1]);
-    expect(page.erro).toBeNull();
+    expect(page.estado.erro).toBeNull();
   });
 
   it('a reply that is no list shows the empty card', () => {
@@ -78,8 +78,8 @@ describe('DevocionaisPage', () => {
     page.ionViewWillEnter();
     pedidos[0].next({ codigo: 1 });
     expect(page.devocionais).toEqual([]);
-    expect(page.erro).toBeNull();
-    expect(page.carregando).toBe(false);
+    expect(page.estado.erro).toBeNull();
+    expect(page.estado.carregando).toBe(false);
   });
 
   it('"LER" opens the devotional detail by its code', () => {

@@ -11,10 +11,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CacheHelper } from '../../../core/screen-kit/cache-helper';
 import { lerLista } from '../../../core/screen-kit/leitores';
-import { ERRO_CARREGAR, textoDoErro } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { membresiaMenu } from '../../../core/shell/menu/tables/membresia.menu';
 import { ImgDefaultDirective } from '../../../kit/page/img-default.directive';
+import { EstadoCarga } from '../estado-carga';
 import { BANNER_PADRAO, Devocional, larguraProgresso, textoProgresso } from './devocional.model';
 import { DevocionalService } from './devocional.service';
 
@@ -39,9 +39,8 @@ export class DevocionaisPage implements ViewWillEnter {
   readonly larguraProgresso = larguraProgresso;
 
   devocionais: Devocional[] = [];
-  carregando = false;
-  /** Why the first list could not be loaded; none once a list is shown. */
-  erro: string | null = null;
+  /** A list that could not be read does not pass for "no devotionals"; one already shown stays. */
+  readonly estado = new EstadoCarga();
 
   /** Each showing asks the gate: the list loads on the first and then at most once in 3 minutes. */
   ionViewWillEnter(): void {
@@ -51,23 +50,15 @@ export class DevocionaisPage implements ViewWillEnter {
   }
 
   carregarDevocionais(): void {
-    this.carregando = true;
+    this.estado.iniciar();
     this.tela.carregar(
       this.service.obterDevocionaisAtivos(),
       lerLista<Devocional>(),
       (devocionais) => {
         this.devocionais = devocionais;
-        this.carregando = false;
-        this.erro = null;
+        this.estado.concluir();
       },
-      {
-        chave: 'devocionais',
-        aoFalhar: (falha) => {
-          this.carregando = false;
-          // a list already shown stays; the first failure is told, not passed off as "no devotionals"
-          this.erro = this.devocionais.length ? null : textoDoErro(falha, { padrao: ERRO_CARREGAR });
-        },
-      },
+      { chave: 'devocionais', aoFalhar: (falha) => this.estado.falhar(falha, this.devocionais.length > 0) },
     );
   }
 

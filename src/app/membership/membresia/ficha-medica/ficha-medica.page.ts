@@ -17,7 +17,6 @@ import { checkmarkOutline, fitnessOutline, medicalOutline, medkitOutline } from 
 import { forkJoin } from 'rxjs';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { Leitor, lerLista, lerRegistro } from '../../../core/screen-kit/leitores';
-import { ERRO_CARREGAR, textoDoErro } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
@@ -28,6 +27,7 @@ import { SelectItem } from '../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { SelectInputComponent } from '../../../kit/inputs/select-input.component';
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
+import { textoDaFalhaDeCarga } from '../estado-carga';
 import { ItemSelecao, codigosSelecionados } from '../item-selecao';
 import { FichaMedica, ItemDeficiencia, ItemProblemaSaude, PlanoDeSaude } from './ficha-medica.model';
 import { FichaMedicaService } from './ficha-medica.service';
@@ -129,7 +129,7 @@ export class FichaMedicaPage implements OnInit {
       {
         nome: 'fichaMedica',
         aoFalhar: (erro) => {
-          this.erroCarga = textoDoErro(erro, { padrao: ERRO_CARREGAR });
+          this.erroCarga = textoDaFalhaDeCarga(erro);
           void this.toastService.error(this.erroCarga);
         },
       },

@@ -23,12 +23,13 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, helpCircleOutline } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
 import { lerRegistro } from '../../../core/screen-kit/leitores';
-import { ERRO_CARREGAR, mensagemDeRecusa, textoDoErro } from '../../../core/screen-kit/resposta-servico';
+import { mensagemDeRecusa } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
+import { textoDaFalhaDeCarga } from '../estado-carga';
 import { abrirModalHelpDivulgacaoProfissao } from './ajuda-privacidade/help-modal-divulgacao-profissao.component';
 import { abrirModalHelpPrivacidade } from './ajuda-privacidade/help-modal-privacidade.component';
 import {
@@ -137,7 +138,7 @@ export class PrivacidadePage implements OnInit {
       },
       {
         nome: 'configuracao',
-        aoFalhar: (erro) => void this.toastService.error(textoDoErro(erro, { padrao: ERRO_CARREGAR })),
+        aoFalhar: (erro) => void this.toastService.error(textoDaFalhaDeCarga(erro)),
       },
     );
   }

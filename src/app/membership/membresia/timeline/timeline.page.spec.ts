@@ -58,7 +58,7 @@ describe('TimelinePage', () => {
   it('shows the events in the order received with the icons of the app', () => {
     const page = criar({ codPessoa: '1004' });
     expect(obterListaCurriculo).toHaveBeenCalledWith(1004);
-    expect(page.carregando).toBe(true);
+    expect(page.estado.carregando).toBe(true);
     pedidos[0].next([
       { titulo: 'Visita', descData: '02/02/2023', descricao: 'Culto', texto: '', cor: '#ef6c00', icon: 'fa-star' },
       {
@@ -74,7 +74,7 @@ describe('TimelinePage', () => {
       ['Visita', 'las la-star'],
       ['Curso', 'las la-graduation-cap'],
     ]);
-    expect(page.carregando).toBe(false);
+    expect(page.estado.carregando).toBe(false);
   });
 
   it.each<Record<string, string>>([{}, { codPessoa: '0' }])('the route %j shows the own timeline', (parametros) => {
@@ -87,11 +87,11 @@ describe('TimelinePage', () => {
     const vazia = criar();
     pedidos[0].next(null);
     expect(vazia.listaCurriculo).toEqual([]);
-    expect(vazia.erro).toBeNull();
+    expect(vazia.estado.erro).toBeNull();
     const falha = criar({ codPessoa: '1004' });
     pedidos[0].error(new HttpErrorResponse({ status: 500, error: 'Histórico indisponível.' }));
     expect(falha.listaCurriculo).toEqual([]);
-    expect(falha.erro).toBe('Histórico indisponível.');
-    expect(falha.carregando).toBe(false);
+    expect(falha.estado.erro).toBe('Histórico indisponível.');
+    expect(falha.estado.carregando).toBe(false);
   });
 });

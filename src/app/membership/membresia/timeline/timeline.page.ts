@@ -12,10 +12,10 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { lerLista } from '../../../core/screen-kit/leitores';
-import { ERRO_CARREGAR, textoDoErro } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+import { EstadoCarga } from '../estado-carga';
 import { ItemCurriculo, iconeDoEvento, pessoaDaRota } from './timeline.model';
 import { TimelineService } from './timeline.service';
 
@@ -45,8 +45,8 @@ export class TimelinePage implements OnInit {
 
   codPessoa = 0;
   listaCurriculo: ItemCurriculo[] = [];
-  carregando = false;
-  erro: string | null = null;
+  /** An empty timeline and one that could not be read are told apart. */
+  readonly estado = new EstadoCarga();
 
   constructor() {
     addIcons({ star });
@@ -62,22 +62,15 @@ export class TimelinePage implements OnInit {
   obterCurriculo(codigo: number): void {
     this.codPessoa = codigo;
     this.listaCurriculo = [];
-    this.carregando = true;
-    this.erro = null;
+    this.estado.iniciar();
     this.tela.carregar(
       this.timelineService.obterListaCurriculo(codigo),
       lerLista<ItemCurriculo>(),
       (eventos) => {
         this.listaCurriculo = eventos.map((evento) => ({ ...evento, icon: iconeDoEvento(evento.icon) }));
-        this.carregando = false;
+        this.estado.concluir();
       },
-      {
-        aoFalhar: (falha) => {
-          // an empty timeline and one that did not load are told apart
-          this.erro = textoDoErro(falha, { padrao: ERRO_CARREGAR });
-          this.carregando = false;
-        },
-      },
+      { aoFalhar: (falha) => this.estado.falhar(falha) },
     );
   }
 }

@@ -85,12 +85,12 @@ describe('DevocionaisDetalhePage', () => {
     const page = criar();
     page.ionViewWillEnter();
     pedidos[0].error(new HttpErrorResponse({ status: 404, error: 'Devocional não encontrado.' }));
-    expect(page.erro).toBe('Devocional não encontrado.');
+    expect(page.estado.erro).toBe('Devocional não encontrado.');
     page.ionViewWillEnter();
     pedidos[1].next(structuredClone(DETALHES));
     page.ionViewWillEnter();
     pedidos[2].error(new HttpErrorResponse({ status: 500 }));
-    expect(page.erro).toBeNull();
+    expect(page.estado.erro).toBeNull();
     expect(page.detalhesDevocional.devocional.titulo).toBe('Salmos');
   });
 

@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { InnerHtmlLinksDirective } from '../../../../core/links/inner-html-links.directive';
 import { lerRegistro, linhasDaResposta } from '../../../../core/screen-kit/leitores';
-import { ERRO_CARREGAR, textoDoErro } from '../../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { EstadoListaComponent } from '../../../../core/widgets/estado-lista/estado-lista.component';
 import { SafeHtmlPipe } from '../../../../kit/forms/safe-html.pipe';
@@ -20,6 +19,7 @@ import { isPlainObject } from '../../../../kit/helpers/deep';
 import { abrirModalDevocionalLeitura } from '../devocional-leitura/devocional-leitura.page';
 import { BANNER_PADRAO, DetalhesDevocional, DevocionalDia } from '../devocional.model';
 import { DevocionalService } from '../devocional.service';
+import { EstadoCarga } from '../../estado-carga';
 import { ParallaxDirective } from '../parallax.directive';
 
 /** A reply as the screen shows it: the devotional a record, its days a list of records. */
@@ -60,8 +60,8 @@ export class DevocionaisDetalhePage implements ViewWillEnter {
   readonly bannerPadrao = BANNER_PADRAO;
   detalhesDevocional: DetalhesDevocional = { devocional: {}, devocionaisDias: [] };
   carregado = false;
-  /** Why the devotional could not be shown; none once it was. */
-  erro: string | null = null;
+  /** A failed load is told only while nothing of the devotional is shown. */
+  readonly estado = new EstadoCarga();
 
   /** Loads on every showing, for the devotional the route names. */
   ionViewWillEnter(): void {
@@ -74,15 +74,10 @@ export class DevocionaisDetalhePage implements ViewWillEnter {
         if (resposta) {
           this.detalhesDevocional = detalhesDaResposta(resposta);
           this.carregado = true;
-          this.erro = null;
         }
+        this.estado.concluir();
       },
-      {
-        chave: 'detalhes',
-        aoFalhar: (falha) => {
-          this.erro = this.carregado ? null : textoDoErro(falha, { padrao: ERRO_CARREGAR });
-        },
-      },
+      { chave: 'detalhes', aoFalhar: (falha) => this.estado.falhar(falha, this.carregado) },
     );
   }
 
