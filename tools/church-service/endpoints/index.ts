@@ -1,6 +1,7 @@
 import type { Api } from '../api';
 import { registerAcesso } from './acesso';
 import { registerMembresia } from './membresia';
+import { registerMembresia2 } from './membresia-2';
 import { registerHome } from './home';
 import { registerIgrejas } from './igrejas';
 import { registerCarteirinha } from './carteirinha';
@@ -14,6 +15,7 @@ import { registerPequenosGrupos } from './pequenos-grupos';
 export function registerAll(api: Api): void {
   registerAcesso(api);
   registerMembresia(api);
+  registerMembresia2(api);
   registerHome(api);
   registerIgrejas(api);
   registerCarteirinha(api);

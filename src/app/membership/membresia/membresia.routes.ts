@@ -4,8 +4,42 @@ import { membresiaMenu } from '../../core/shell/menu/tables/membresia.menu';
 /** The routes of this feature under "/r", at the paths of its menu entries; each page loads when first opened. */
 export const membresiaRoutes: Routes = [
   {
+    path: membresiaMenu.devocionais.path,
+    loadComponent: () => import('./devocionais/devocionais.page').then((m) => m.DevocionaisPage),
+  },
+  {
+    path: membresiaMenu.devocionais.detalhes.path,
+    loadComponent: () =>
+      import('./devocionais/devocionais-detalhe/devocionais-detalhe.page').then((m) => m.DevocionaisDetalhePage),
+  },
+  {
+    path: membresiaMenu.devocionais.leitura.path,
+    loadComponent: () =>
+      import('./devocionais/devocional-leitura/devocional-leitura.page').then((m) => m.DevocionalLeituraPage),
+  },
+  {
+    path: membresiaMenu.privacidade.path,
+    loadComponent: () => import('./privacidade/privacidade.page').then((m) => m.PrivacidadePage),
+  },
+  {
+    path: membresiaMenu.alterarsenha.path,
+    loadComponent: () => import('./alterarsenha/alterarsenha.page').then((m) => m.AlterarsenhaPage),
+  },
+  {
     path: membresiaMenu.pessoaDados.path,
     loadComponent: () => import('./dados-pessoais/dados-pessoais.page').then((m) => m.DadosPessoaisPage),
+  },
+  {
+    path: membresiaMenu.timelineUsuario.path,
+    loadComponent: () => import('./timeline/timeline.page').then((m) => m.TimelinePage),
+  },
+  {
+    path: membresiaMenu.timeline.path,
+    loadComponent: () => import('./timeline/timeline.page').then((m) => m.TimelinePage),
+  },
+  {
+    path: membresiaMenu.aconselhamento.path,
+    loadComponent: () => import('./aconselhamento/aconselhamento.page').then((m) => m.AconselhamentoPage),
   },
   {
     path: membresiaMenu.profissional.path,
@@ -14,5 +48,13 @@ export const membresiaRoutes: Routes = [
   {
     path: membresiaMenu.familia.path,
     loadComponent: () => import('./familia/familia.page').then((m) => m.FamiliaPage),
+  },
+  {
+    path: membresiaMenu.veiculo.path,
+    loadComponent: () => import('./veiculo/veiculo.page').then((m) => m.VeiculoPage),
+  },
+  {
+    path: membresiaMenu.fichaMedica.path,
+    loadComponent: () => import('./ficha-medica/ficha-medica.page').then((m) => m.FichaMedicaPage),
   },
 ];

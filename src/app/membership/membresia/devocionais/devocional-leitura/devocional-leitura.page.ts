@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { bookOutline, checkmarkDoneOutline, closeOutline } from 'ionicons/icons';
+import { InnerHtmlLinksDirective } from '../../../../core/links/inner-html-links.directive';
+import { enviarSemEsperar } from '../../../../core/screen-kit/envio-avulso';
+import { abrirModal } from '../../../../core/screen-kit/modal';
+import { SafeHtmlPipe } from '../../../../kit/forms/safe-html.pipe';
+import { DevocionalDia } from '../devocional.model';
+import { DevocionalService } from '../devocional.service';
+
+/**
+ * One day's reading, shown as a modal over the devotional. It works on the day record it was handed, so the
+ * read mark it toggles is the opener's own. Opened at its route it has no day and shows nothing.
+ */
+@Component({
+  selector: 'app-devocional-leitura',
+  templateUrl: './devocional-leitura.page.html',
+  styleUrl: './devocional-leitura.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SafeHtmlPipe,
+    InnerHtmlLinksDirective,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class DevocionalLeituraPage {
+  private readonly service = inject(DevocionalService);
+  private readonly modalController = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+
+  @Input() devocional?: DevocionalDia | null;
+
+  constructor() {
+    addIcons({ bookOutline, checkmarkDoneOutline, closeOutline });
+  }
+
+  /** Flips the day's mark and tells the service; nothing waits for the reply, and every tap sends one. */
+  marcarComoLido(): void {
+    const dia = this.devocional;
+    if (!dia) {
+      return;
+    }
+    dia.lido = !dia.lido;
+    enviarSemEsperar(
+      dia.lido ? this.service.marcarDiaComoLido(dia.codigo) : this.service.marcarDiaComoNaoLido(dia.codigo),
+    );
+  }
+
+  async closeModal(): Promise<void> {
+    if (await this.modalController.getTop()) {
+      await this.modalController.dismiss(this.devocional);
+    } else {
+      // shown at its own route, not over a devotional
+      this.navCtrl.back();
+    }
+  }
+}
+
+/** Opens a day's reading over the devotional, handing it the day record itself (not a copy). */
+export async function abrirModalDevocionalLeitura(
+  modalController: ModalController,
+  dia: DevocionalDia,
+): Promise<DevocionalDia | undefined> {
+  return abrirModal<DevocionalDia>(modalController, DevocionalLeituraPage, { devocional: dia });
+}
