@@ -25,3 +25,19 @@ export interface CultoCalendario {
   /** Set on the device: the entry that the roster-planning list hands over. */
   escala?: boolean;
 }
+
+/**
+ * The hand-off record as a worship-service entry: a record with a key and a service's name or date.
+ * Anything else left in the hand-off slot (another page's record, nothing) gives none.
+ */
+export function comoCultoCalendario(valor: unknown): CultoCalendario | null {
+  if (!valor || typeof valor !== 'object' || Array.isArray(valor)) {
+    return null;
+  }
+  const registro = valor as Record<string, unknown>;
+  const codigo = registro['codigo'];
+  const temCodigo = (typeof codigo === 'string' && codigo.trim() !== '') || typeof codigo === 'number';
+  return temCodigo && ('cultoDescricao' in registro || 'dataCelebracao' in registro)
+    ? (registro as unknown as CultoCalendario)
+    : null;
+}

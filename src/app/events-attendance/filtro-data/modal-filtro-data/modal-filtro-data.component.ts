@@ -21,7 +21,15 @@ export interface ResultadoFiltroData {
 @Component({
   selector: 'app-modal-filtro-data',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CabecalhoModalComponent, VntFormComponent, DateInputComponent, IonContent, IonFooter, IonToolbar, IonButton],
+  imports: [
+    CabecalhoModalComponent,
+    VntFormComponent,
+    DateInputComponent,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+  ],
   template: `
     <app-cabecalho-modal titulo="Filtrar data" (fechar)="fechar()"></app-cabecalho-modal>
     <ion-content class="ion-padding">
