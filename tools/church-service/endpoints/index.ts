@@ -8,6 +8,8 @@ import { registerNovoCadastro } from './novo-cadastro';
 import { registerDominio } from './dominio';
 import { registerDominioKids } from './dominio-kids';
 import { registerDominioPequenosGrupos } from './dominio-pequenos-grupos';
+import { registerEventos } from './eventos';
+import { registerPresencaCulto } from './presenca-culto';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -20,4 +22,6 @@ export function registerAll(api: Api): void {
   registerDominio(api);
   registerDominioPequenosGrupos(api);
   registerDominioKids(api);
+  registerEventos(api);
+  registerPresencaCulto(api);
 }
