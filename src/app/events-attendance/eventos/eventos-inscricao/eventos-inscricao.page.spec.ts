@@ -76,24 +76,24 @@ describe('EventosInscricaoPage', () => {
       token.resolver('tok/1+2');
     }
     await vi.waitFor(() => {
-      page.abrirInscricao(page.eventosFiltrados[1]);
+      page.abrirInscricao(page.lista.filtradas[1]);
       expect(abertos().at(-1)).toBe('https://eventos.igreja.test/e?id=90&t=tok%2F1%2B2');
     });
-    expect(page.eventosFiltrados.map((e) => e.urlFoto)).toEqual([
+    expect(page.lista.filtradas.map((e) => e.urlFoto)).toEqual([
       'https://arquivos.igreja.test/eventos/conferencia.jpg',
       BANNER_PADRAO,
     ]);
-    page.abrirInscricao(page.eventosFiltrados[0]);
+    page.abrirInscricao(page.lista.filtradas[0]);
     expect(abertos().at(-1)).toBe('https://eventos.igreja.test/inscricao/88?t=tok%2F1%2B2');
   });
 
   it('a tap before the token arrives opens the page with "t=" alone; so does a failed token', async () => {
     const page = abrir();
     listas[0].next([CONFERENCIA]);
-    page.abrirInscricao(page.eventosFiltrados[0]);
+    page.abrirInscricao(page.lista.filtradas[0]);
     token.rejeitar(new Error('sem token'));
     await Promise.resolve();
-    page.abrirInscricao(page.eventosFiltrados[0]);
+    page.abrirInscricao(page.lista.filtradas[0]);
     expect(abertos()).toEqual([
       'https://eventos.igreja.test/inscricao/88?t=',
       'https://eventos.igreja.test/inscricao/88?t=',
@@ -108,21 +108,21 @@ describe('EventosInscricaoPage', () => {
       { ...CURSO, linkPaginaWeb: undefined },
     ]);
     await Promise.resolve();
-    page.abrirInscricao(page.eventosFiltrados[0]);
-    page.abrirInscricao(page.eventosFiltrados[1]);
+    page.abrirInscricao(page.lista.filtradas[0]);
+    page.abrirInscricao(page.lista.filtradas[1]);
     expect(abertos()).toEqual([]);
   });
 
   it('every entry loads the list again; the token is asked once', () => {
     const page = abrir();
     listas[0].next([CONFERENCIA, CURSO]);
-    page.pesquisar('noivos');
-    expect(page.eventosFiltrados.map((e) => e.descricao)).toEqual(['Curso de Noivos']);
+    page.lista.pesquisar('noivos');
+    expect(page.lista.filtradas.map((e) => e.descricao)).toEqual(['Curso de Noivos']);
     page.ionViewWillEnter();
     listas[1].next([CONFERENCIA]);
-    expect(page.eventosFiltrados).toEqual([]);
-    page.pesquisar('');
-    expect(page.eventosFiltrados.map((e) => e.descricao)).toEqual(['Conferência de Jovens']);
+    expect(page.lista.filtradas).toEqual([]);
+    page.lista.pesquisar('');
+    expect(page.lista.filtradas.map((e) => e.descricao)).toEqual(['Conferência de Jovens']);
     expect(contexto.obterTokenEventosEnsino).toHaveBeenCalledTimes(1);
   });
 

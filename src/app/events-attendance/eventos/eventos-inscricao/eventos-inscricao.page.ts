@@ -5,15 +5,14 @@ import { defer } from 'rxjs';
 import { LinkNav } from '../../../core/links/link-nav.service';
 import { UploadService } from '../../../core/links/upload.service';
 import { verdadeiro } from '../../../core/screen-kit/flags';
-import { lerLista, lerTexto } from '../../../core/screen-kit/leitores';
-import { textoDoErro } from '../../../core/screen-kit/resposta-servico';
+import { lerTexto } from '../../../core/screen-kit/leitores';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
-import { PesquisaPipe } from '../../../core/widgets/pesquisa.pipe';
 import { SharedModule } from '../../../core/widgets/shared.module';
 import { EventoParaInscricao } from '../eventos.model';
 import { InscricaoService } from '../inscricao.service';
+import { ListaDeEventos } from '../lista-de-eventos';
 import { BotaoInscricao, botaoDaInscricao, enderecoDeInscricao } from './botao-inscricao';
 
 /** The banner of an event that has none. */
@@ -35,23 +34,14 @@ export class EventosInscricaoPage implements OnInit {
   private readonly uploadService = inject(UploadService);
   private readonly linkNav = inject(LinkNav);
   private readonly tela = usarTela();
-  private readonly pesquisa = new PesquisaPipe();
 
   readonly bannerPadrao = BANNER_PADRAO;
-
-  eventos: EventoParaInscricao[] = [];
-  termo = '';
-  carregando = false;
-  erro: string | null = null;
+  readonly lista = new ListaDeEventos<EventoParaInscricao>(this.tela);
   /** The integration token the web pages take; empty until (or unless) it arrives. */
   private token = '';
 
   constructor() {
     addIcons({ star });
-  }
-
-  get eventosFiltrados(): EventoParaInscricao[] {
-    return this.pesquisa.transform(this.eventos, 'descricao', this.termo);
   }
 
   ngOnInit(): void {
@@ -63,32 +53,12 @@ export class EventosInscricaoPage implements OnInit {
     );
   }
 
-  /** Loads on every entry. */
+  /** Loads on every entry; an event without a banner shows the default one. */
   ionViewWillEnter(): void {
-    this.carregando = true;
-    this.tela.carregar(
-      this.inscricaoService.listarEventosParaInscricao(''),
-      lerLista<EventoParaInscricao>(),
-      (eventos) => {
-        this.eventos = eventos.map((evento) => ({
-          ...evento,
-          urlFoto: this.uploadService.getUrlAssets(evento.urlFoto) ?? BANNER_PADRAO,
-        }));
-        this.carregando = false;
-        this.erro = null;
-      },
-      {
-        chave: 'eventos',
-        aoFalhar: (falha) => {
-          this.carregando = false;
-          this.erro = this.eventos.length ? null : textoDoErro(falha);
-        },
-      },
-    );
-  }
-
-  pesquisar(texto: string | null | undefined): void {
-    this.termo = texto ?? '';
+    this.lista.carregar(this.inscricaoService.listarEventosParaInscricao(''), (evento) => ({
+      ...evento,
+      urlFoto: this.uploadService.getUrlAssets(evento.urlFoto) ?? BANNER_PADRAO,
+    }));
   }
 
   destaque(evento: EventoParaInscricao): boolean {

@@ -43,17 +43,17 @@ describe('EventosParticipacaoPage', () => {
   it('loads with an empty search on every entry and keeps only the latest reply', () => {
     const page = abrir();
     expect(servico.listarEventosQueParticipo).toHaveBeenCalledWith('');
-    expect(page.carregando).toBe(true);
+    expect(page.lista.carregando).toBe(true);
     respostas[0].next([RETIRO, CONGRESSO, JOVENS]);
-    expect(page.eventosFiltrados).toEqual([RETIRO, CONGRESSO, JOVENS]);
-    expect(page.carregando).toBe(false);
+    expect(page.lista.filtradas).toEqual([RETIRO, CONGRESSO, JOVENS]);
+    expect(page.lista.carregando).toBe(false);
 
-    page.pesquisar('o');
+    page.lista.pesquisar('o');
     page.ionViewWillEnter();
     respostas[1].next([JOVENS]);
-    expect(page.eventosFiltrados).toEqual([JOVENS]);
-    page.pesquisar('');
-    expect(page.eventosFiltrados).toEqual([JOVENS]);
+    expect(page.lista.filtradas).toEqual([JOVENS]);
+    page.lista.pesquisar('');
+    expect(page.lista.filtradas).toEqual([JOVENS]);
   });
 
   it('a reply to an earlier entry arriving last is dropped', () => {
@@ -61,7 +61,7 @@ describe('EventosParticipacaoPage', () => {
     page.ionViewWillEnter();
     respostas[1].next([JOVENS]);
     respostas[0].next([RETIRO, CONGRESSO, JOVENS]);
-    expect(page.eventosFiltrados).toEqual([JOVENS]);
+    expect(page.lista.filtradas).toEqual([JOVENS]);
   });
 
   it.each([
@@ -73,8 +73,8 @@ describe('EventosParticipacaoPage', () => {
   ])('searching %j shows %j', (texto, esperados) => {
     const page = abrir();
     respostas[0].next([RETIRO, CONGRESSO, JOVENS]);
-    page.pesquisar(texto);
-    expect(page.eventosFiltrados).toEqual(esperados);
+    page.lista.pesquisar(texto);
+    expect(page.lista.filtradas).toEqual(esperados);
   });
 
   it('a leader is a leader whatever the fee; a tap hands over the event with its leader flag', () => {
@@ -91,15 +91,15 @@ describe('EventosParticipacaoPage', () => {
   it('a failed first load says so; a failed reload keeps the rows shown', () => {
     const page = abrir();
     respostas[0].error(new HttpErrorResponse({ status: 0 }));
-    expect(page.carregando).toBe(false);
-    expect(page.erro).toContain('Não foi possível se comunicar com o servidor');
+    expect(page.lista.carregando).toBe(false);
+    expect(page.lista.erro).toContain('Não foi possível se comunicar com o servidor');
     page.ionViewWillEnter();
     respostas[1].next([RETIRO]);
-    expect(page.erro).toBeNull();
+    expect(page.lista.erro).toBeNull();
     page.ionViewWillEnter();
     respostas[2].error(new HttpErrorResponse({ status: 500 }));
-    expect(page.eventosFiltrados).toEqual([RETIRO]);
-    expect(page.erro).toBeNull();
+    expect(page.lista.filtradas).toEqual([RETIRO]);
+    expect(page.lista.erro).toBeNull();
   });
 });
 
