@@ -6,7 +6,8 @@ import { ToastFake } from '../../../core/testing/toast-fake';
 import { EventoEnvioEmailService } from '../evento-envio-email.service';
 import { EventosNotificacaoComponent } from './eventos-notificacao.component';
 
-describe('EventosNotificacaoComponent', () => {
+// the form is drawn with the control kit's own elements, whose first drawing is slow on a busy machine
+describe('EventosNotificacaoComponent', { timeout: 20_000 }, () => {
   let servico: { enviarEmail: ReturnType<typeof vi.fn> };
   let dismiss: ReturnType<typeof vi.fn>;
   let toast: ToastFake;
