@@ -10,6 +10,8 @@ import { registerDominio } from './dominio';
 import { registerDominioKids } from './dominio-kids';
 import { registerDominioPequenosGrupos } from './dominio-pequenos-grupos';
 import { registerPequenosGrupos } from './pequenos-grupos';
+import { registerEventos } from './eventos';
+import { registerPresencaCulto } from './presenca-culto';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -24,4 +26,6 @@ export function registerAll(api: Api): void {
   registerPequenosGrupos(api);
   registerDominioPequenosGrupos(api);
   registerDominioKids(api);
+  registerEventos(api);
+  registerPresencaCulto(api);
 }

@@ -103,7 +103,11 @@ export function registerMembresia(api: Api): void {
     return Reply.text('');
   });
 
-  get('ListarParentes', (ctx) => membresia(ctx).parentes[String(codigoPessoa(ctx))] ?? []);
+  get('ListarParentes', (ctx) => {
+    const parentes = membresia(ctx).parentes[String(codigoPessoa(ctx))] ?? [];
+    // the household: only the relatives who live with the member
+    return ctx.query.get('apenasMoraJunto') === 'true' ? parentes.filter((p) => p.moraJunto === 'SIM') : parentes;
+  });
 
   post('ExcluirParente', (ctx) => {
     const codigo = codigoPessoa(ctx);

@@ -8,4 +8,12 @@ export const igrejasRoutes: Routes = [
     path: igrejasMenu.institucional.path,
     loadComponent: () => import('./institucional/institucional.page').then((m) => m.InstitucionalPage),
   },
+  {
+    path: igrejasMenu.reservaVagas.path,
+    loadComponent: () => import('./presenca-culto/presenca-culto.page').then((m) => m.PresencaCultoPage),
+  },
+  {
+    path: igrejasMenu.cultoSelecionado.path,
+    loadComponent: () => import('./culto-selecionado/culto-selecionado.page').then((m) => m.CultoSelecionadoPage),
+  },
 ];

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { star } from 'ionicons/icons';
+import { verdadeiro } from '../../../core/screen-kit/flags';
+import { usarTela } from '../../../core/screen-kit/tela';
+import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+import { SharedModule } from '../../../core/widgets/shared.module';
+import { ActionSelectSheetComponent } from '../action-select-sheet/action-select-sheet.component';
+import { EventoQueParticipo, EventoSelecionado } from '../eventos.model';
+import { EventosParticipacaoService } from '../eventos-participacao.service';
+import { ListaDeEventos } from '../lista-de-eventos';
+
+/** The events the member takes part in, as participant or leader; a tap opens the event's actions. */
+@Component({
+  selector: 'app-eventos-participacao',
+  templateUrl: './eventos-participacao.page.html',
+  styleUrl: './eventos-participacao.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, ActionSelectSheetComponent, EstadoListaComponent],
+})
+export class EventosParticipacaoPage {
+  private readonly eventosParticipacaoService = inject(EventosParticipacaoService);
+  private readonly tela = usarTela();
+
+  readonly lista = new ListaDeEventos<EventoQueParticipo>(this.tela);
+
+  constructor() {
+    addIcons({ star });
+  }
+
+  /** Loads on every entry: the first one and every return from an event's page. */
+  ionViewWillEnter(): void {
+    this.lista.carregar(this.eventosParticipacaoService.listarEventosQueParticipo(''));
+  }
+
+  lider(evento: EventoQueParticipo): boolean {
+    return verdadeiro(evento.responsavel);
+  }
+
+  pago(evento: EventoQueParticipo): boolean {
+    return verdadeiro(evento.eventoPago);
+  }
+
+  selecionado(evento: EventoQueParticipo): EventoSelecionado {
+    return { codigoEvento: evento.codigo, descricao: evento.descricao, lider: this.lider(evento) };
+  }
+}

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { abrirModal } from '../../../core/screen-kit/modal';
+import { AppContext } from '../../../core/session/context/app-context.service';
+import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
+import { SharedModule } from '../../../core/widgets/shared.module';
+
+/** The church's notice about reservations, as the portal writes it. */
+@Component({
+  selector: 'app-modal-sobre-reserva',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, CabecalhoModalComponent, IonContent],
+  template: `
+    <app-cabecalho-modal titulo="Reserva" (fechar)="fechar()"></app-cabecalho-modal>
+    <ion-content class="ion-padding">
+      <div class="texto-reserva" [innerHTML]="texto | safeHtml"></div>
+    </ion-content>
+  `,
+})
+export class ModalSobreReservaComponent {
+  private readonly modalController = inject(ModalController);
+
+  readonly texto = textoDoPortal(inject(AppContext).configuracoesPortal?.textoReservaVagas);
+
+  fechar(): void {
+    void this.modalController.dismiss();
+  }
+}
+
+function textoDoPortal(valor: unknown): string {
+  return typeof valor === 'string' ? valor : '';
+}
+
+/** Opens the reservation notice over a backdrop that closes it; nothing follows its closing. */
+export async function abrirModalSobreReserva(modalController: ModalController): Promise<void> {
+  await abrirModal<void>(modalController, ModalSobreReservaComponent);
+}
