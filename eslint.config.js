@@ -33,7 +33,9 @@ const layersPlugin = {
       meta: {
         type: 'problem',
         schema: [],
-        messages: { service: 'Only a component can inject ModalController; a service takes it as a parameter.' },
+        messages: {
+          service: 'Only a component or directive can inject ModalController; a service takes it as a parameter.',
+        },
       },
       create(context) {
         return {
@@ -41,7 +43,8 @@ const layersPlugin = {
             const body = context.sourceCode.getText(node.body);
             if (!/inject\(\s*ModalController\s*\)/.test(body)) return;
             const component = (node.decorators ?? []).some(
-              (d) => d.expression.type === 'CallExpression' && d.expression.callee.name === 'Component',
+              (d) =>
+                d.expression.type === 'CallExpression' && ['Component', 'Directive'].includes(d.expression.callee.name),
             );
             if (!component) context.report({ node, messageId: 'service' });
           },

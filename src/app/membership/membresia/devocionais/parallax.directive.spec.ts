@@ -75,12 +75,22 @@ describe('ParallaxDirective', () => {
     const fundo = document.createElement('div');
     fundo.className = 'toolbar-background';
     fundo.style.backgroundColor = COR;
-    toolbar.attachShadow({ mode: 'open' }).appendChild(fundo);
+    sombra(toolbar).appendChild(fundo);
     const rolagem = document.createElement('main');
     rolagem.className = 'inner-scroll';
     rolagem.style.paddingTop = '10px';
-    content.attachShadow({ mode: 'open' }).appendChild(rolagem);
+    sombra(content).appendChild(rolagem);
     return { fundo, rolagem };
+  }
+
+  /**
+   * The element's inner tree as the kit's components build it. A stand-in, so the test does not depend on
+   * whether another test already registered the real components under these names.
+   */
+  function sombra(elemento: HTMLElement): HTMLElement {
+    const raiz = document.createElement('div');
+    Object.defineProperty(elemento, 'shadowRoot', { configurable: true, get: () => raiz });
+    return raiz;
   }
 
   function rolar(rolagem: HTMLElement, y: number) {
