@@ -38,11 +38,13 @@ export function registerDominio(api: Api): void {
   post('SalvarPublicacao', (ctx) => {
     const session = requireSession(ctx);
     const publicacao = corpo(ctx);
-    if (!String(publicacao['mensagem'] ?? '').trim()) {
+    // like the real service, field names are read in any letter case ("mensagem" or "Mensagem")
+    const campo = (nome: string) => publicacao[nome] ?? publicacao[nome.charAt(0).toUpperCase() + nome.slice(1)];
+    if (!String(campo('mensagem') ?? '').trim()) {
       return 'Informe a mensagem.';
     }
-    const tipo = String(publicacao['tipo'] ?? '');
-    const destinatario = Number(publicacao['codigoDestinatario']);
+    const tipo = String(campo('tipo') ?? '');
+    const destinatario = Number(campo('codigoDestinatario'));
     if ((tipo === 'R' || tipo === 'F') && !pessoaDe(ctx.state.data, destinatario)) {
       return 'Destinatário não encontrado.';
     }

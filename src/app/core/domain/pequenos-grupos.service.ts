@@ -19,7 +19,7 @@ import {
   RegistroLog,
   SemanaPG,
 } from './pequenos-grupos.model';
-import { Publicacao } from './publicacao';
+import { Publicacao, PublicacaoPascal } from './publicacao';
 import { SituacaoParticipante } from './situacao-participante';
 
 type Valor = number | string | null | undefined;
@@ -116,7 +116,7 @@ export class PequenosGruposService {
   }
 
   /** The reply is a text: empty when taken, else the reason. */
-  salvarPublicacao(publicacao: Publicacao): Observable<string> {
+  salvarPublicacao(publicacao: Publicacao | PublicacaoPascal): Observable<string> {
     return this.http.post<string>('SalvarPublicacao', publicacao);
   }
 

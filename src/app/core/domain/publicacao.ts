@@ -21,3 +21,10 @@ export interface Publicacao {
   tipo: TipoPublicacao | string;
   [campo: string]: unknown;
 }
+
+/** The same message with its field names in Pascal case, as the small groups' message modal posts it. */
+export interface PublicacaoPascal {
+  CodigoDestinatario: number | string;
+  Mensagem: string;
+  Tipo: TipoPublicacao | string;
+}

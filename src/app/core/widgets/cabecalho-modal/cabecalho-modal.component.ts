@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
-/** The header of a search modal: its title and, at the end, the close icon. */
+/** The header of a modal: its title and, at the end, the close icon (unless the modal closes only from outside). */
 @Component({
   selector: 'app-cabecalho-modal',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
@@ -16,17 +16,21 @@ import { closeOutline } from 'ionicons/icons';
     <ion-header>
       <ion-toolbar>
         <ion-title>{{ titulo }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Fechar" (click)="fechar.emit()">
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
-          </ion-button>
-        </ion-buttons>
+        @if (fechavel) {
+          <ion-buttons slot="end">
+            <ion-button aria-label="Fechar" (click)="fechar.emit()">
+              <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
   `,
 })
 export class CabecalhoModalComponent {
   @Input() titulo = '';
+  /** False for a modal closed only by a tap outside or the back button. */
+  @Input() fechavel = true;
   @Output() readonly fechar = new EventEmitter<void>();
 
   constructor() {
