@@ -44,6 +44,8 @@ export class ListaDoGrupo<T> {
   carregar(pedido: Observable<unknown>): void {
     this.carregando = true;
     this.erro = null;
+    // a screen's entry is no template event: the new state shows only once the view is marked
+    this.tela.marcar();
     this.tela.carregar(
       pedido,
       lerLinhas<T>(),

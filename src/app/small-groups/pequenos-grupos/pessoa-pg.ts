@@ -1,3 +1,6 @@
+import { TipoPublicacao } from '../../core/domain/publicacao';
+import { DestinoRecado } from './modal-enviar-mensagem/modal-enviar-mensagem.component';
+
 /** The attendance class that the service gives a person of a group. */
 export const TipoParticipante = {
   Assiduo: 1,
@@ -21,4 +24,10 @@ export function temIdade(idade: unknown): boolean {
 /** Whether the service names a person's discipler: an empty text still names one, null or absent does not. */
 export function temDiscipulador(nomeDiscipulador: unknown): boolean {
   return nomeDiscipulador !== null && nomeDiscipulador !== undefined;
+}
+
+/** Marks a person's row (set to "R") as the recipient of a private message, and hands it to the message modal. */
+export function comoRecado(row: { codigo: number; tipo?: string }): DestinoRecado {
+  row.tipo = TipoPublicacao.Recado;
+  return row as DestinoRecado;
 }
