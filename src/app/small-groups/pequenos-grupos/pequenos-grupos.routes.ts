@@ -4,7 +4,19 @@ import { pequenogrupoMenu } from '../../core/shell/menu/tables/pequenogrupo.menu
 /** The routes of this feature under "/r", at the paths of its menu entries. */
 export const pequenosGruposRoutes: Routes = [
   {
+    path: pequenogrupoMenu.visitantes.path,
+    loadComponent: () => import('./visitantes/visitantes.page').then((m) => m.VisitantesPage),
+  },
+  {
     path: pequenogrupoMenu.participantes.path,
     loadComponent: () => import('./participantes/participantes.page').then((m) => m.ParticipantesPage),
+  },
+  {
+    path: pequenogrupoMenu.liberacao.path,
+    loadComponent: () => import('./liberacao/liberacao.page').then((m) => m.LiberacaoPage),
+  },
+  {
+    path: pequenogrupoMenu.lideranca.path,
+    loadComponent: () => import('./lideranca/lideranca.page').then((m) => m.LiderancaPage),
   },
 ];
