@@ -19,4 +19,12 @@ export const pequenosGruposRoutes: Routes = [
     path: pequenogrupoMenu.lideranca.path,
     loadComponent: () => import('./lideranca/lideranca.page').then((m) => m.LiderancaPage),
   },
+  {
+    path: pequenogrupoMenu.exParticipantes.path,
+    loadComponent: () => import('./ex-participantes/ex-participantes.page').then((m) => m.ExParticipantesPage),
+  },
+  {
+    path: pequenogrupoMenu.recusados.path,
+    loadComponent: () => import('./recusados/recusados.page').then((m) => m.RecusadosPage),
+  },
 ];

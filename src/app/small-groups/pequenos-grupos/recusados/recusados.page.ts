@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { addIcons } from 'ionicons';
+import { addOutline, searchOutline } from 'ionicons/icons';
+import { SituacaoParticipante } from '../../../core/domain/situacao-participante';
+import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+import { ActionSheetAcoesComponent } from '../action-sheet-acoes/action-sheet-acoes.component';
+import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
+import { PessoasParaRetorno } from '../pessoas-para-retorno';
+
+/** The people whose sign-up to the selected group was refused, with the motive of the refusal. */
+@Component({
+  selector: 'app-recusados',
+  templateUrl: './recusados.page.html',
+  styleUrl: '../pessoas-para-retorno.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ActionSheetAcoesComponent,
+    CartaoPessoaComponent,
+    EstadoListaComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+  ],
+})
+export class RecusadosPage extends PessoasParaRetorno {
+  protected readonly situacao = SituacaoParticipante.Recusado;
+  protected readonly entradaRetorno = { text: 'Retornar ao grupo', icon: 'add-outline' };
+
+  constructor() {
+    super();
+    addIcons({ searchOutline, addOutline });
+  }
+}
