@@ -27,4 +27,9 @@ export const pequenosGruposRoutes: Routes = [
     path: pequenogrupoMenu.recusados.path,
     loadComponent: () => import('./recusados/recusados.page').then((m) => m.RecusadosPage),
   },
+  {
+    path: pequenogrupoMenu.adicionarParticipante.path,
+    loadComponent: () =>
+      import('./adicionar-participante/adicionar-participante.page').then((m) => m.AdicionarParticipantePage),
+  },
 ];
