@@ -8,6 +8,7 @@ import { registerNovoCadastro } from './novo-cadastro';
 import { registerDominio } from './dominio';
 import { registerDominioKids } from './dominio-kids';
 import { registerDominioPequenosGrupos } from './dominio-pequenos-grupos';
+import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
 
 /** Every area of the service. Each area registers its own endpoints. */
@@ -20,6 +21,7 @@ export function registerAll(api: Api): void {
   registerNovoCadastro(api);
   registerPequenosGrupos2(api);
   registerDominio(api);
+  registerPequenosGrupos(api);
   registerDominioPequenosGrupos(api);
   registerDominioKids(api);
 }

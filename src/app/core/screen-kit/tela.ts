@@ -25,6 +25,8 @@ export interface OpcoesCarregar {
   chave?: string;
   /** Called on a failed request or an unusable body (after the save gate recorded it). */
   aoFalhar?: (erro: unknown) => void;
+  /** The request goes on after the screen is closed (a record that must reach the service, a log entry). */
+  aposSair?: boolean;
 }
 
 /** How a save endpoint answers. */
@@ -54,6 +56,11 @@ export interface OpcoesSalvar<R = unknown> {
   aoFalhar?: (texto: string) => void;
   /** Called last on every path. */
   aoTerminar?: () => void;
+  /**
+   * The save goes on after the screen is closed: its toasts and what follows it still run (a screen that
+   * leaves on one save while others it sent are still under way).
+   */
+  aposSair?: boolean;
 }
 
 /**
@@ -68,12 +75,16 @@ export class Tela {
   private readonly router = inject(Router, { optional: true });
   private cargas = new Subscription();
   private readonly envios = new Subscription();
+  /** Requests that outlive the screen; each ends on its own. */
+  private readonly aposSair = new Subscription();
+  private destruida = false;
   private readonly porChave = new Map<string, Subscription>();
   private cargaAtual: CargaInicial;
 
   constructor(private readonly opcoes: OpcoesTela = {}) {
     this.cargaAtual = this.novaCarga();
     inject(DestroyRef).onDestroy(() => {
+      this.destruida = true;
       this.cargas.unsubscribe();
       this.envios.unsubscribe();
     });
@@ -141,7 +152,7 @@ export class Tela {
         this.cargaAtual.registrarFalha();
       }
       opcoes.aoFalhar?.(erro);
-      this.cdr.markForCheck();
+      this.marcarView();
     };
     if (opcoes.chave) {
       this.porChave.get(opcoes.chave)?.unsubscribe();
@@ -158,11 +169,11 @@ export class Tela {
         if (opcoes.nome && carga === this.cargaAtual) {
           carga.respondeu(opcoes.nome);
         }
-        this.cdr.markForCheck();
+        this.marcarView();
       },
       error: falhar,
     });
-    this.cargas.add(inscricao);
+    (opcoes.aposSair ? this.aposSair : this.cargas).add(inscricao);
     if (opcoes.chave) {
       this.porChave.set(opcoes.chave, inscricao);
     }
@@ -173,14 +184,14 @@ export class Tela {
     const terminar = (salvo: boolean) => {
       opcoes.envio?.vntForm.onSubmitEnd(salvo);
       opcoes.aoTerminar?.();
-      this.cdr.markForCheck();
+      this.marcarView();
     };
     const recusar = (texto: string) => {
       void (opcoes.cabecalhoErro ? this.toast.error(texto, opcoes.cabecalhoErro) : this.toast.error(texto));
       opcoes.aoFalhar?.(texto);
       terminar(false);
     };
-    this.envios.add(
+    (opcoes.aposSair ? this.aposSair : this.envios).add(
       pedido.subscribe({
         next: (resposta) => {
           const recusa = recusaDoEnvio(opcoes.resposta, resposta);
@@ -202,7 +213,13 @@ export class Tela {
 
   /** Marks the view after state the screen changed outside a template event and a helper (a modal's result). */
   marcar(): void {
-    this.cdr.markForCheck();
+    this.marcarView();
+  }
+
+  private marcarView(): void {
+    if (!this.destruida) {
+      this.cdr.markForCheck();
+    }
   }
 
   private novaCarga(): CargaInicial {

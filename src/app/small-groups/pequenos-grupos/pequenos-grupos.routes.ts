@@ -1,8 +1,13 @@
 import { Routes } from '@angular/router';
 import { pequenogrupoMenu } from '../../core/shell/menu/tables/pequenogrupo.menu';
 
-/** The routes of this feature under "/r", at the paths of its menu entries. */
+/** The routes of this feature under "/r", at the paths of its menu entries; each page loads when first opened. */
 export const pequenosGruposRoutes: Routes = [
+  {
+    path: pequenogrupoMenu.lista.path,
+    loadComponent: () =>
+      import('./lista-pequenos-grupos/lista-pequenos-grupos.page').then((m) => m.ListaPequenosGruposPage),
+  },
   {
     path: pequenogrupoMenu.visitantes.path,
     loadComponent: () => import('./visitantes/visitantes.page').then((m) => m.VisitantesPage),
@@ -26,6 +31,10 @@ export const pequenosGruposRoutes: Routes = [
   {
     path: pequenogrupoMenu.recusados.path,
     loadComponent: () => import('./recusados/recusados.page').then((m) => m.RecusadosPage),
+  },
+  {
+    path: pequenogrupoMenu.envioEmail.path,
+    loadComponent: () => import('./envio-email/envio-email.page').then((m) => m.EnvioEmailPage),
   },
   {
     path: pequenogrupoMenu.adicionarParticipante.path,

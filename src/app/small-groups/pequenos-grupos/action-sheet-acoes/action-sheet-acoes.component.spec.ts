@@ -8,6 +8,7 @@ import { NavFake } from '../../../core/testing/nav-fake';
 import { proverContexto } from '../../../core/testing/contexto-de-teste';
 import { AcoesService } from '../acoes.service';
 import { ModalEnviarMensagemComponent } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
+import { pgDeTeste } from '../pg-de-teste';
 import { PgSelecionado } from '../pg-selecionado';
 import { ActionSheetAcoesComponent } from './action-sheet-acoes.component';
 
@@ -62,16 +63,7 @@ class CartaoDeTeste {
 const tick = () => new Promise((r) => setTimeout(r));
 
 function grupo(extra: Partial<PgSelecionado> = {}): PgSelecionado {
-  return {
-    codPG: 12,
-    descPG: 'PG Esperança',
-    lider: false,
-    qtInscricao: 0,
-    qtVisitante: 2,
-    qtParticipante: 5,
-    multiplicacaoApp: false,
-    ...extra,
-  };
+  return pgDeTeste({ lider: false, ...extra });
 }
 
 const TODAS = [
