@@ -12,7 +12,7 @@ import { usarTela } from '../../../core/screen-kit/tela';
 import { pequenogrupoMenu } from '../../../core/shell/menu/tables/pequenogrupo.menu';
 import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
 import { AcoesService } from '../acoes.service';
-import { ActionSheetAcoesComponent } from '../action-sheet-acoes/action-sheet-acoes.component';
+import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { lerLinhas } from '../lista-do-grupo';
 import { AdicionarParticipanteService } from './adicionar-participante.service';
@@ -25,7 +25,7 @@ import { NovoParticipantePG, ResultadoConfirmaInscricao } from './novo-participa
   templateUrl: './adicionar-participante.page.html',
   styleUrl: './adicionar-participante.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ActionSheetAcoesComponent, AvatarComponent, IonContent, IonSearchbar, IonCard, IonCardContent],
+  imports: [CabecalhoPgComponent, AvatarComponent, IonContent, IonSearchbar, IonCard, IonCardContent],
 })
 export class AdicionarParticipantePage {
   private readonly adicionarParticipanteService = inject(AdicionarParticipanteService);

@@ -11,7 +11,7 @@ import { usarTela } from '../../../core/screen-kit/tela';
 import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { AcaoDaLinha, usarAcoesDaLinha } from '../acoes-da-linha';
-import { ActionSheetAcoesComponent } from '../action-sheet-acoes/action-sheet-acoes.component';
+import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { usarListaDoGrupo } from '../lista-do-grupo';
@@ -24,9 +24,8 @@ import { comoVisitante, usarTornarParticipante } from '../tornar-participante';
 @Component({
   selector: 'app-liberacao',
   templateUrl: './liberacao.page.html',
-  styleUrl: './liberacao.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ActionSheetAcoesComponent, CartaoPessoaComponent, EstadoListaComponent, IonContent, VntDatePipe],
+  imports: [CabecalhoPgComponent, CartaoPessoaComponent, EstadoListaComponent, IonContent, VntDatePipe],
 })
 export class LiberacaoPage implements OnInit {
   private readonly pequenosGruposService = inject(PequenosGruposService);

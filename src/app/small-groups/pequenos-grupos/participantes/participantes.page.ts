@@ -34,7 +34,7 @@ import { pequenogrupoMenu } from '../../../core/shell/menu/tables/pequenogrupo.m
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { AcoesService } from '../acoes.service';
 import { AcaoDaLinha, usarAcoesDaLinha } from '../acoes-da-linha';
-import { ActionSheetAcoesComponent } from '../action-sheet-acoes/action-sheet-acoes.component';
+import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
 import { ConfirmacaoService } from '../confirmacao.service';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
@@ -51,10 +51,9 @@ import { abrirModalDefinirLider } from './modal-definir-lider/modal-definir-lide
 @Component({
   selector: 'app-participantes',
   templateUrl: './participantes.page.html',
-  styleUrl: './participantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ActionSheetAcoesComponent,
+    CabecalhoPgComponent,
     CartaoPessoaComponent,
     EstadoListaComponent,
     IonContent,

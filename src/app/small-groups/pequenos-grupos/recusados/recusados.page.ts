@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { addOutline, searchOutline } from 'ionicons/icons';
 import { SituacaoParticipante } from '../../../core/domain/situacao-participante';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
-import { ActionSheetAcoesComponent } from '../action-sheet-acoes/action-sheet-acoes.component';
+import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
 import { PessoasParaRetorno } from '../pessoas-para-retorno';
 
@@ -16,14 +16,7 @@ import { PessoasParaRetorno } from '../pessoas-para-retorno';
   templateUrl: './recusados.page.html',
   styleUrl: '../pessoas-para-retorno.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ActionSheetAcoesComponent,
-    CartaoPessoaComponent,
-    EstadoListaComponent,
-    IonContent,
-    IonCard,
-    IonCardContent,
-  ],
+  imports: [CabecalhoPgComponent, CartaoPessoaComponent, EstadoListaComponent, IonContent, IonCard, IonCardContent],
 })
 export class RecusadosPage extends PessoasParaRetorno {
   protected readonly situacao = SituacaoParticipante.Recusado;

@@ -20,7 +20,7 @@ import { pequenogrupoMenu } from '../../../core/shell/menu/tables/pequenogrupo.m
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { AcoesService } from '../acoes.service';
 import { AcaoDaLinha, usarAcoesDaLinha } from '../acoes-da-linha';
-import { ActionSheetAcoesComponent } from '../action-sheet-acoes/action-sheet-acoes.component';
+import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { usarListaDoGrupo } from '../lista-do-grupo';
@@ -36,10 +36,9 @@ import { comoParticipante, usarTornarParticipante } from '../tornar-participante
 @Component({
   selector: 'app-visitantes',
   templateUrl: './visitantes.page.html',
-  styleUrl: './visitantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ActionSheetAcoesComponent,
+    CabecalhoPgComponent,
     CartaoPessoaComponent,
     EstadoListaComponent,
     IonContent,
