@@ -65,10 +65,6 @@ export class ModalConfirmaSaidaComponent {
       aoSalvar: () => void this.modalController.dismiss(RECARREGAR_PARTICIPANTES),
     });
   }
-
-  fechar(): void {
-    void this.modalController.dismiss();
-  }
 }
 
 /** Opens the exit modal for a person; resolves with {buscarParticipantes} once the exit is saved. */

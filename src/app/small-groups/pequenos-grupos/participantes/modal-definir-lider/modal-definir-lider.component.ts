@@ -73,10 +73,6 @@ export class ModalDefinirLiderComponent implements OnInit {
     }
   }
 
-  fechar(): void {
-    void this.modalController.dismiss();
-  }
-
   private salvarFuncao(codigoFuncao: unknown): void {
     this.tela.salvar(
       this.pequenosGruposService.salvarPGLiderTreinamento(
