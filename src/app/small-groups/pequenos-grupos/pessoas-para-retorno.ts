@@ -1,15 +1,9 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import { ParticipantePG } from '../../core/domain/pequenos-grupos.model';
-import { PequenosGruposService } from '../../core/domain/pequenos-grupos.service';
 import { SituacaoParticipante } from '../../core/domain/situacao-participante';
-import { verdadeiro } from '../../core/screen-kit/flags';
-import { usarTela } from '../../core/screen-kit/tela';
-import { AcaoDaLinha, usarAcoesDaLinha } from './acoes-da-linha';
-import { exigirPgSelecionado } from './exigir-pg-selecionado';
-import { usarListaDoGrupo } from './lista-do-grupo';
-import { PaginasDaPessoaService } from './paginas-da-pessoa.service';
-import { comoVisitante, usarTornarParticipante } from './tornar-participante';
-
+import { AcaoDaLinha } from './acoes-da-linha';
+import { PessoasDoGrupo } from './pessoas-do-grupo';
+import { comoVisitante } from './tornar-participante';
 /** The entry of the sheet that brings a person back to the group, as each list words it. */
 export interface EntradaRetorno {
   text: string;
@@ -21,18 +15,9 @@ export interface EntradaRetorno {
  * visitors. Read once; again only after a return. Every user who reaches the screen gets the sheet.
  */
 @Directive()
-export abstract class PessoasParaRetorno implements OnInit {
-  private readonly pequenosGruposService = inject(PequenosGruposService);
-  private readonly paginas = inject(PaginasDaPessoaService);
-  private readonly mostrarSheet = usarAcoesDaLinha();
-  private readonly tela = usarTela();
-  private readonly tornar = usarTornarParticipante(this.tela);
-
-  readonly pgSelecionado = exigirPgSelecionado();
-  readonly ehLider = verdadeiro(this.pgSelecionado?.lider);
-  readonly lista = usarListaDoGrupo<ParticipantePG>(this.tela);
-
-  protected abstract readonly situacao:
+export abstract class PessoasParaRetorno extends PessoasDoGrupo implements OnInit {
+  protected override readonly sheetSoDoLider = false;
+  protected abstract override readonly situacao:
     typeof SituacaoParticipante.ExParticipante | typeof SituacaoParticipante.Recusado;
   protected abstract readonly entradaRetorno: EntradaRetorno;
 
@@ -40,26 +25,9 @@ export abstract class PessoasParaRetorno implements OnInit {
     this.obterPessoas();
   }
 
-  obterPessoas(): void {
-    if (this.pgSelecionado) {
-      this.lista.carregar(
-        this.pequenosGruposService.obterListarParticipantesPG(this.pgSelecionado.codPG, this.situacao),
-      );
-    }
-  }
-
-  mostrarAcoes(row: ParticipantePG): void {
-    void this.mostrarSheet(this.obterTodasAcoes(row));
-  }
-
   obterTodasAcoes(row: ParticipantePG): AcaoDaLinha[] {
     return [
-      {
-        text: 'Ver Cadastro',
-        icon: 'search-outline',
-        visible: true,
-        handler: () => this.paginas.verCadastro({ codigo: row.codigo }),
-      },
+      { text: 'Ver Cadastro', icon: 'search-outline', visible: true, handler: this.verCadastro(row) },
       {
         ...this.entradaRetorno,
         visible: true,

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { chatboxOutline, searchOutline } from 'ionicons/icons';
 import { SituacaoParticipante } from '../../../core/domain/situacao-participante';
-import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
+import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
 import { PessoasParaRetorno } from '../pessoas-para-retorno';
 
@@ -14,7 +14,7 @@ import { PessoasParaRetorno } from '../pessoas-para-retorno';
   templateUrl: './ex-participantes.page.html',
   styleUrl: '../pessoas-para-retorno.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CabecalhoPgComponent, CartaoPessoaComponent, EstadoListaComponent, IonContent],
+  imports: [CabecalhoPgComponent, CartaoPessoaComponent, VazioDoGrupoComponent, IonContent],
 })
 export class ExParticipantesPage extends PessoasParaRetorno {
   protected readonly situacao = SituacaoParticipante.ExParticipante;

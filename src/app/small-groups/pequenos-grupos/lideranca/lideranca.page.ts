@@ -9,8 +9,8 @@ import { chatbubbleOutline, mailOutline, phonePortraitOutline } from 'ionicons/i
 import { LiderPG } from '../../../core/domain/pequenos-grupos.model';
 import { PequenosGruposService } from '../../../core/domain/pequenos-grupos.service';
 import { usarTela } from '../../../core/screen-kit/tela';
-import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
+import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { usarListaDoGrupo } from '../lista-do-grupo';
 import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
@@ -22,7 +22,7 @@ import { comoRecado } from '../pessoa-pg';
   templateUrl: './lideranca.page.html',
   styleUrl: './lideranca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CabecalhoPgComponent, EstadoListaComponent, IonContent, IonCard, IonCardContent, IonIcon],
+  imports: [CabecalhoPgComponent, VazioDoGrupoComponent, IonContent, IonCard, IonCardContent, IonIcon],
 })
 export class LiderancaPage implements OnInit {
   private readonly pequenosGruposService = inject(PequenosGruposService);

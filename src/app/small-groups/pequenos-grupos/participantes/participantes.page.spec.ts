@@ -1,131 +1,55 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { ParticipantePG } from '../../../core/domain/pequenos-grupos.model';
-import { PequenosGruposService } from '../../../core/domain/pequenos-grupos.service';
-import { UploadService } from '../../../core/links/upload.service';
 import { CacheService } from '../../../core/screen-kit/cache.service';
 import { ERRO_CARREGAR } from '../../../core/screen-kit/resposta-servico';
-import { proverContexto } from '../../../core/testing/contexto-de-teste';
 import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
 import { NavFake } from '../../../core/testing/nav-fake';
 import { ToastFake } from '../../../core/testing/toast-fake';
 import { AcoesService } from '../acoes.service';
-import { ConfirmacaoService } from '../confirmacao.service';
 import { ModalConfirmaSaidaComponent } from '../modal-confirma-saida/modal-confirma-saida.component';
 import { ModalEnviarMensagemComponent } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
 import { PgSelecionado } from '../pg-selecionado';
 import { SheetFake, esperar } from '../testing/sheet-fake';
-import { textoVisivel } from '../testing/texto-visivel';
+import { montarTelaDoGrupo, pessoaPG } from '../testing/tela-do-grupo';
+import { ParticipantePG } from '../../../core/domain/pequenos-grupos.model';
 import { ModalDefinirLiderComponent } from './modal-definir-lider/modal-definir-lider.component';
 import { ParticipantesPage } from './participantes.page';
 
-function pessoa(codigo: number, extra: Partial<ParticipantePG> = {}): ParticipantePG {
-  return {
-    codigo,
-    codPGParticipante: codigo + 10000,
-    nome: `Pessoa ${codigo}`,
-    nomeAbreviado: `P${codigo}`,
-    url: '',
-    dataInicio: '2021-05-10T00:00:00',
-    idade: 30,
-    isMembro: true,
-    descArrolamento: 'Membro',
-    nomeDiscipulador: null,
-    isResponsavel: false,
-    isTreinamento: false,
-    descLider: '',
-    frequencia: 80,
-    tipoParticipante: 1,
-    isNeofito: false,
-    dataConvite: null,
-    dataAceite: null,
-    dataRecusa: null,
-    motivoDesligamento: null,
-    ...extra,
-  };
-}
-
 /** The signed-in leader's own row. */
-const LIDER = pessoa(1002, { nome: 'João Pereira', isResponsavel: true, descLider: 'Líder' });
-const TREINANDO = pessoa(1001, { nome: 'Maria da Silva', isTreinamento: true, descLider: 'Líder em treinamento' });
-const VISITANTE_ANTIGO = pessoa(3001, { nome: 'Carlos Mendes', isMembro: false });
-const COMUM = pessoa(4001, { nome: 'Ana/Maria & Cia', url: 'fotos/ana.jpg' });
+const LIDER = pessoaPG(1002, { nome: 'João Pereira', isResponsavel: true, descLider: 'Líder' });
+const TREINANDO = pessoaPG(1001, { nome: 'Maria da Silva', isTreinamento: true, descLider: 'Líder em treinamento' });
+const VISITANTE_ANTIGO = pessoaPG(3001, { nome: 'Carlos Mendes', isMembro: false });
+const COMUM = pessoaPG(4001, { nome: 'Ana/Maria & Cia', url: 'fotos/ana.jpg' });
 
 describe('ParticipantesPage', () => {
+  let t: ReturnType<typeof montarTelaDoGrupo<ParticipantesPage>>;
   let listas: Subject<unknown>[];
   let configuracoes: Subject<unknown>[];
-  let servico: Record<string, ReturnType<typeof vi.fn>>;
+  let servico: (typeof t)['servico'];
   let toast: ToastFake;
   let nav: NavFake;
   let modais: ModalControllerFake;
   let sheets: SheetFake;
-  let confirmar: ReturnType<typeof vi.fn>;
+  let confirmar: (typeof t)['confirmar'];
   let acoes: AcoesService;
   let grupo: PgSelecionado;
 
   function criar(opcoes: { lider?: boolean; semGrupo?: boolean } = {}) {
-    listas = [];
-    configuracoes = [];
-    servico = {
-      obterListarParticipantesPG: vi.fn(() => {
-        listas.push(new Subject());
-        return listas.at(-1);
-      }),
-      obterConfiguracaoPG: vi.fn(() => {
-        configuracoes.push(new Subject());
-        return configuracoes.at(-1);
-      }),
-      enviarSenhaPortal: vi.fn(() => of({ sucesso: true, mensagem: 'ok' })),
-      retirarPGLiderTreinamento: vi.fn(() => of(null)),
-    };
-    toast = new ToastFake();
-    nav = new NavFake();
-    modais = new ModalControllerFake();
-    sheets = new SheetFake();
-    confirmar = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PequenosGruposService, useValue: servico },
-        { provide: ConfirmacaoService, useValue: { confirmar } },
-        { provide: UploadService, useValue: { getUrlAssets: () => undefined } },
-        proverContexto({ codigo: 1002 }),
-        toast.provider(),
-        nav.provider(),
-        modais.provider(),
-        ...sheets.providers(),
-      ],
-    });
-    grupo = {
-      codPG: 12,
-      descPG: 'PG Esperança',
-      lider: opcoes.lider ?? true,
-      qtInscricao: 0,
-      qtVisitante: 2,
-      qtParticipante: 5,
-      multiplicacaoApp: false,
-    };
-    acoes = TestBed.inject(AcoesService);
-    acoes.adicionarPgSelecionado(opcoes.semGrupo ? undefined : grupo);
-    const fixture = TestBed.createComponent(ParticipantesPage);
-    fixture.detectChanges();
-    const pagina = fixture.componentInstance;
+    t = montarTelaDoGrupo(ParticipantesPage, opcoes);
+    ({ listas, configuracoes, servico, toast, nav, modais, sheets, confirmar, acoes, grupo } = t);
+    grupo.qtInscricao = 0;
     const entrar = () => {
-      pagina.ionViewWillEnter();
-      fixture.detectChanges();
+      t.pagina.ionViewWillEnter();
+      t.fixture.detectChanges();
     };
-    const texto = () => {
-      fixture.detectChanges();
-      return textoVisivel(fixture.nativeElement as HTMLElement);
-    };
-    return { fixture, pagina, entrar, texto };
+    return { fixture: t.fixture, pagina: t.pagina, entrar, texto: t.texto };
   }
 
   async function tocarNaLinha(pagina: ParticipantesPage, row: ParticipantePG, entrada: string) {
     pagina.mostrarAcoes(row);
     await esperar();
-    sheets.tocar(entrada);
-    await esperar();
+    await t.tocarNaEntrada(entrada);
   }
 
   it('with no group held sends nothing', async () => {
@@ -204,7 +128,7 @@ describe('ParticipantesPage', () => {
     const { entrar, texto } = criar();
     entrar();
     listas[0].next([
-      pessoa(5, {
+      pessoaPG(5, {
         nomeAbreviado: 'Lia',
         idade: 0,
         isResponsavel: true,

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -22,27 +19,22 @@ import {
   schoolOutline,
 } from 'ionicons/icons';
 import { ConfiguracaoPG, ParticipantePG } from '../../../core/domain/pequenos-grupos.model';
-import { PequenosGruposService } from '../../../core/domain/pequenos-grupos.service';
 import { SituacaoParticipante } from '../../../core/domain/situacao-participante';
 import { verdadeiro } from '../../../core/screen-kit/flags';
 import { lerRegistro } from '../../../core/screen-kit/leitores';
-import { usarTela } from '../../../core/screen-kit/tela';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { membresiaMenu } from '../../../core/shell/menu/tables/membresia.menu';
 import { pequenogrupoMenu } from '../../../core/shell/menu/tables/pequenogrupo.menu';
-import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { AcoesService } from '../acoes.service';
-import { AcaoDaLinha, usarAcoesDaLinha } from '../acoes-da-linha';
+import { AcaoDaLinha } from '../acoes-da-linha';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
+import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
+import { PessoasDoGrupo } from '../pessoas-do-grupo';
 import { ConfirmacaoService } from '../confirmacao.service';
-import { exigirPgSelecionado } from '../exigir-pg-selecionado';
-import { usarListaDoGrupo } from '../lista-do-grupo';
-import { abrirModalConfirmaSaida } from '../modal-confirma-saida/modal-confirma-saida.component';
 import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
 import { contarSaida } from '../movimentos-situacao';
-import { PaginasDaPessoaService } from '../paginas-da-pessoa.service';
 import { comoRecado } from '../pessoa-pg';
 import { pedeRecarga } from '../resultado-modal-pg';
 import { abrirModalDefinirLider } from './modal-definir-lider/modal-definir-lider.component';
@@ -55,33 +47,25 @@ import { abrirModalDefinirLider } from './modal-definir-lider/modal-definir-lide
   imports: [
     CabecalhoPgComponent,
     CartaoPessoaComponent,
-    EstadoListaComponent,
+    VazioDoGrupoComponent,
     IonContent,
-    IonCard,
-    IonCardContent,
     IonFooter,
     IonButton,
     IonIcon,
   ],
 })
-export class ParticipantesPage {
+export class ParticipantesPage extends PessoasDoGrupo {
   private readonly appContext = inject(AppContext);
   private readonly acoesService = inject(AcoesService);
-  private readonly pequenosGruposService = inject(PequenosGruposService);
-  private readonly paginas = inject(PaginasDaPessoaService);
   private readonly confirmacao = inject(ConfirmacaoService);
-  private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  private readonly mostrarSheet = usarAcoesDaLinha();
-  private readonly tela = usarTela();
 
-  readonly pgSelecionado = exigirPgSelecionado();
-  readonly ehLider = verdadeiro(this.pgSelecionado?.lider);
-  readonly lista = usarListaDoGrupo<ParticipantePG>(this.tela);
+  protected readonly situacao = SituacaoParticipante.Participante;
   /** The group's configuration as last read; none until it arrives. */
   configuracaoPG: ConfiguracaoPG | null = null;
 
   constructor() {
+    super();
     addIcons({
       add,
       personOutline,
@@ -102,7 +86,7 @@ export class ParticipantesPage {
     if (!this.pgSelecionado) {
       return;
     }
-    this.obterListaParticipantesPG();
+    this.obterPessoas();
     this.tela.carregar(
       this.pequenosGruposService.obterConfiguracaoPG(this.pgSelecionado.codPG),
       lerRegistro<ConfiguracaoPG>(),
@@ -114,12 +98,6 @@ export class ParticipantesPage {
   /** Until the configuration has arrived, leaders are taken not to change the people's records. */
   get bloquearLiderAlterarCadastro(): boolean {
     return this.configuracaoPG ? verdadeiro(this.configuracaoPG.bloquearLiderAlterarCadastro) : true;
-  }
-
-  mostrarAcoes(row: ParticipantePG): void {
-    if (this.ehLider) {
-      void this.mostrarSheet(this.obterTodasAcoes(row));
-    }
   }
 
   adicionarParticipante(): void {
@@ -233,14 +211,13 @@ export class ParticipantesPage {
   private async definirLider(row: ParticipantePG): Promise<void> {
     const pg = this.pgSelecionado;
     if (pg && pedeRecarga(await abrirModalDefinirLider(this.modalController, row, pg.codPG))) {
-      this.obterListaParticipantesPG();
+      this.obterPessoas();
     }
   }
 
   private async mostrarModalConfirmarSaida(row: ParticipantePG): Promise<void> {
-    const resultado = await abrirModalConfirmaSaida(this.modalController, row, SituacaoParticipante.ExParticipante);
-    if (pedeRecarga(resultado)) {
-      this.obterListaParticipantesPG();
+    if (await this.sair(row, SituacaoParticipante.ExParticipante)) {
+      this.obterPessoas();
       contarSaida(this.acoesService, SituacaoParticipante.Participante);
       this.tela.marcar();
     }
@@ -254,7 +231,7 @@ export class ParticipantesPage {
     this.tela.salvar(this.pequenosGruposService.retirarPGLiderTreinamento(this.pgSelecionado?.codPG, row.codigo), {
       resposta: 'ignorada',
       sucesso: 'Líder em treinamento removido com sucesso.',
-      aoSalvar: () => this.obterListaParticipantesPG(),
+      aoSalvar: () => this.obterPessoas(),
     });
   }
 }

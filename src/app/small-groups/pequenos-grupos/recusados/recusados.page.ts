@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { addOutline, searchOutline } from 'ionicons/icons';
 import { SituacaoParticipante } from '../../../core/domain/situacao-participante';
-import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
+import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
 import { PessoasParaRetorno } from '../pessoas-para-retorno';
 
@@ -16,7 +14,7 @@ import { PessoasParaRetorno } from '../pessoas-para-retorno';
   templateUrl: './recusados.page.html',
   styleUrl: '../pessoas-para-retorno.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CabecalhoPgComponent, CartaoPessoaComponent, EstadoListaComponent, IonContent, IonCard, IonCardContent],
+  imports: [CabecalhoPgComponent, CartaoPessoaComponent, VazioDoGrupoComponent, IonContent],
 })
 export class RecusadosPage extends PessoasParaRetorno {
   protected readonly situacao = SituacaoParticipante.Recusado;
