@@ -10,6 +10,7 @@ import { NavFake } from '../../../core/testing/nav-fake';
 import { ToastFake } from '../../../core/testing/toast-fake';
 import { AcoesService } from '../acoes.service';
 import { ConfirmacaoService } from '../confirmacao.service';
+import { pgDeTeste } from '../pg-de-teste';
 import { PgSelecionado } from '../pg-selecionado';
 import { SheetFake, esperar } from './sheet-fake';
 import { textoVisivel } from './texto-visivel';
@@ -89,15 +90,7 @@ export function montarTelaDoGrupo<T>(pagina: Type<T>, opcoes: OpcoesTelaDoGrupo 
       ...((opcoes.providers ?? []) as never[]),
     ],
   });
-  const grupo: PgSelecionado = {
-    codPG: 12,
-    descPG: 'PG Esperança',
-    lider: opcoes.lider ?? true,
-    qtInscricao: 1,
-    qtVisitante: 2,
-    qtParticipante: 5,
-    multiplicacaoApp: false,
-  };
+  const grupo: PgSelecionado = pgDeTeste({ lider: opcoes.lider ?? true, qtInscricao: 1 });
   const acoes = TestBed.inject(AcoesService);
   acoes.adicionarPgSelecionado(opcoes.semGrupo ? undefined : grupo);
   const fixture: ComponentFixture<T> = TestBed.createComponent(pagina);
