@@ -1,17 +1,9 @@
 import { AcoesService } from './acoes.service';
+import { pgDeTeste } from './pg-de-teste';
 import { PgSelecionado } from './pg-selecionado';
 
 function grupo(codPG: number, extra: Partial<PgSelecionado> = {}): PgSelecionado {
-  return {
-    codPG,
-    descPG: `PG ${codPG}`,
-    lider: true,
-    qtInscricao: 0,
-    qtVisitante: 2,
-    qtParticipante: 5,
-    multiplicacaoApp: false,
-    ...extra,
-  };
+  return pgDeTeste({ codPG, ...extra });
 }
 
 describe('AcoesService', () => {

@@ -9,6 +9,14 @@ export const pequenosGruposRoutes: Routes = [
       import('./lista-pequenos-grupos/lista-pequenos-grupos.page').then((m) => m.ListaPequenosGruposPage),
   },
   {
+    path: pequenogrupoMenu.relatorioEncontro.path,
+    loadComponent: () => import('./relatorio-encontro/relatorio-encontro.page').then((m) => m.RelatorioEncontroPage),
+  },
+  {
+    path: pequenogrupoMenu.dataSelecionada.path,
+    loadComponent: () => import('./data-selecionada/data-selecionada.page').then((m) => m.DataSelecionadaPage),
+  },
+  {
     path: pequenogrupoMenu.visitantes.path,
     loadComponent: () => import('./visitantes/visitantes.page').then((m) => m.VisitantesPage),
   },
