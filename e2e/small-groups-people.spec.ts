@@ -300,6 +300,18 @@ test.describe('visitors, release, ex-participants', () => {
     await escolherNaSheet(page, 'Visitantes (0)');
     await expect(cartao(page, 'Lúcia')).toBeVisible();
   });
+  test('a refused sign-up, as the service keeps it, brought back to the group', async ({ page, app }) => {
+    await abrirDoGrupo(app, page, 'Recusados');
+    await expect(visiblePage(page).locator('app-cabecalho-pg')).toContainText('PG Esperança - RECUSADOS');
+    await expect(cartao(page, 'Sandra').locator('.motivo-titulo')).toHaveText('MOTIVO DA RECUSA');
+    await expect(cartao(page, 'Sandra').locator('.motivo')).toHaveText('Participa de outro grupo no mesmo dia.');
+    await cartao(page, 'Sandra').click();
+    await escolherNaSheet(page, 'Retornar ao grupo');
+    await confirmarAlerta(page, 'Confirma a inclusão de Sandra Melo em PG Esperança ?');
+    await expect(toast(page, 'Sandra Melo foi incluido com sucesso como VISITANTE.')).toBeVisible();
+    await expect(visiblePage(page).getByText('Não existem pessoas recusadas para exibição.')).toBeVisible();
+    expect(requestQuery(app, 'TornaParticipantePG')).toEqual({ CodPGParticipante: '308', Situacao: 'V' });
+  });
 });
 
 test.describe('adding a participant', () => {
