@@ -162,7 +162,6 @@ export function registerDominioPequenosGrupos(api: Api): void {
     const situacao = texto(ctx, 'Situacao');
     if (p && (situacao === 'V' || situacao === 'P')) {
       p['situacao'] = situacao;
-      p['tipoParticipante'] = situacao;
     }
     return '';
   });

@@ -12,6 +12,7 @@ import { registerDominioPequenosGrupos } from './dominio-pequenos-grupos';
 import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
+import { registerPequenosGrupos2 } from './pequenos-grupos-2';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -22,6 +23,7 @@ export function registerAll(api: Api): void {
   registerIgrejas(api);
   registerCarteirinha(api);
   registerNovoCadastro(api);
+  registerPequenosGrupos2(api);
   registerDominio(api);
   registerPequenosGrupos(api);
   registerDominioPequenosGrupos(api);

@@ -74,24 +74,31 @@ export interface ParticipantePG {
   idade: number;
   isMembro: boolean;
   descArrolamento: string;
-  nomeDiscipulador: string;
+  nomeDiscipulador: string | null;
   isResponsavel: boolean;
   isTreinamento: boolean;
   descLider: string;
   frequencia: string | number;
-  tipoParticipante: string;
+  /** The attendance class: 1, 2 or 3. */
+  tipoParticipante: number | string;
   isNeofito: boolean;
   dataConvite: string | null;
   dataAceite: string | null;
   dataRecusa: string | null;
   motivoDesligamento: string | null;
+  /** Not sent by the service: "R" marks the row as a message's recipient. */
+  tipo?: string;
 }
 
 export interface LiderPG {
+  /** The leader's member code: the recipient of a message. */
+  codigo: number;
   nome: string;
   descFuncao: string;
   celular: string;
   email: string;
+  /** Not sent by the service: "R" marks the row as a message's recipient. */
+  tipo?: string;
 }
 
 export interface PendenciasPG {

@@ -17,7 +17,36 @@ export const pequenosGruposRoutes: Routes = [
     loadComponent: () => import('./data-selecionada/data-selecionada.page').then((m) => m.DataSelecionadaPage),
   },
   {
+    path: pequenogrupoMenu.visitantes.path,
+    loadComponent: () => import('./visitantes/visitantes.page').then((m) => m.VisitantesPage),
+  },
+  {
+    path: pequenogrupoMenu.participantes.path,
+    loadComponent: () => import('./participantes/participantes.page').then((m) => m.ParticipantesPage),
+  },
+  {
+    path: pequenogrupoMenu.liberacao.path,
+    loadComponent: () => import('./liberacao/liberacao.page').then((m) => m.LiberacaoPage),
+  },
+  {
+    path: pequenogrupoMenu.lideranca.path,
+    loadComponent: () => import('./lideranca/lideranca.page').then((m) => m.LiderancaPage),
+  },
+  {
+    path: pequenogrupoMenu.exParticipantes.path,
+    loadComponent: () => import('./ex-participantes/ex-participantes.page').then((m) => m.ExParticipantesPage),
+  },
+  {
+    path: pequenogrupoMenu.recusados.path,
+    loadComponent: () => import('./recusados/recusados.page').then((m) => m.RecusadosPage),
+  },
+  {
     path: pequenogrupoMenu.envioEmail.path,
     loadComponent: () => import('./envio-email/envio-email.page').then((m) => m.EnvioEmailPage),
+  },
+  {
+    path: pequenogrupoMenu.adicionarParticipante.path,
+    loadComponent: () =>
+      import('./adicionar-participante/adicionar-participante.page').then((m) => m.AdicionarParticipantePage),
   },
 ];

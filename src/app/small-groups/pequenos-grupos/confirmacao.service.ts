@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { escaparHtml } from '../../core/screen-kit/texto-simples';
+
+/** The two-button confirmations of the group screens. */
+@Injectable({ providedIn: 'root' })
+export class ConfirmacaoService {
+  private readonly alertController = inject(AlertController);
+  private readonly ionicConfig = inject(Config);
+
+  /** Asks with "Não" and "Sim"; true only for "Sim" (a tap outside or the back button is a no). */
+  async confirmar(cabecalho: string, mensagem: string): Promise<boolean> {
+    const alert = await this.alertController.create({
+      header: cabecalho,
+      // names are the service's texts: shown as typed, never read as markup
+      message: this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false) ? escaparHtml(mensagem) : mensagem,
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}
