@@ -21,3 +21,13 @@ export interface Publicacao {
   tipo: TipoPublicacao | string;
   [campo: string]: unknown;
 }
+
+/**
+ * The same message as the membership and small-group screens post it: its fields in Pascal case, without a
+ * subject. The reply is a text, empty when the message was taken.
+ */
+export interface PublicacaoPascal {
+  CodigoDestinatario: number;
+  Mensagem: string;
+  Tipo: TipoPublicacao;
+}
