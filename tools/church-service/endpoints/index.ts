@@ -1,6 +1,7 @@
 import type { Api } from '../api';
 import { registerAcesso } from './acesso';
 import { registerMembresia } from './membresia';
+import { registerMembresia3 } from './membresia-3';
 import { registerHome } from './home';
 import { registerIgrejas } from './igrejas';
 import { registerCarteirinha } from './carteirinha';
@@ -13,6 +14,7 @@ import { registerDominioPequenosGrupos } from './dominio-pequenos-grupos';
 export function registerAll(api: Api): void {
   registerAcesso(api);
   registerMembresia(api);
+  registerMembresia3(api);
   registerHome(api);
   registerIgrejas(api);
   registerCarteirinha(api);
