@@ -56,6 +56,7 @@ export class FornecedoresPage {
     );
   }
 
+  /** Gets the bar's text as it is when the debounced input arrives, so a clear just after typing stands. */
   pesquisar(texto?: unknown): void {
     this.form.formControl('busca').setValue(typeof texto === 'string' ? texto : '');
   }

@@ -55,6 +55,7 @@ export class MembrosPage {
     return !this.ehUsuario(contato) && verdadeiro(contato.autorizoNews);
   }
 
+  /** Gets the bar's text as it is when the debounced input arrives, so a clear just after typing stands. */
   pesquisar(texto: unknown): void {
     const pesquisa = novaPesquisa(texto);
     if (pesquisa !== null) {

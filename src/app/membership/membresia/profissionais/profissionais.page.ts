@@ -38,6 +38,7 @@ export class ProfissionaisPage {
     addIcons({ briefcaseOutline, businessOutline, mailOutline, locationOutline, linkOutline });
   }
 
+  /** Gets the bar's text as it is when the debounced input arrives, so a clear just after typing stands. */
   pesquisar(texto: unknown): void {
     const pesquisa = novaPesquisa(texto);
     if (pesquisa !== null) {
