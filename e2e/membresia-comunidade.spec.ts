@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { fakeField, useFakePlatform } from './support/fakes';
-import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+import { expect, test, visiblePage } from './support/fixtures';
 import { LOGINS, field, openAs, requestBody, requestQuery, toast } from './support/screens';
 
 interface Aberto {
@@ -420,5 +420,3 @@ test.describe('membership interview', () => {
     ]);
   });
 });
-
-export type { AppUnderTest };
