@@ -209,8 +209,11 @@ test.describe('birthdays', () => {
     return visiblePage(page).locator('ion-card.aniversariante').filter({ hasText: nome });
   }
 
-  async function acoes(page: Page) {
+  /** Taps a person's card once the sheet before has gone, and gives the sheet that opens. */
+  async function acoes(page: Page, nome: string) {
     const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toHaveCount(0);
+    await cartao(page, nome).click();
     await expect(sheet.getByText('Ações', { exact: true })).toBeVisible();
     return sheet;
   }
@@ -231,8 +234,7 @@ test.describe('birthdays', () => {
     await page.waitForTimeout(500);
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
-    await cartao(page, 'João Pereira').click();
-    let sheet = await acoes(page);
+    let sheet = await acoes(page, 'João Pereira');
     await expect(sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)')).toHaveText([
       'Enviar felicitações',
       'WhatsApp',
@@ -248,8 +250,7 @@ test.describe('birthdays', () => {
         }),
       ]);
 
-    await cartao(page, 'João Pereira').click();
-    sheet = await acoes(page);
+    sheet = await acoes(page, 'João Pereira');
     await sheet.getByRole('button', { name: 'Enviar felicitações' }).click();
     const modal = page.locator('ion-modal app-modal-felicitacoes');
     await expect(modal.getByText('Escreva a mensagem para João Pereira')).toBeVisible();
@@ -263,8 +264,7 @@ test.describe('birthdays', () => {
       Tipo: 'F',
     });
     await expect(cartao(page, 'João Pereira')).toContainText('Felicitações enviada');
-    await cartao(page, 'João Pereira').click();
-    sheet = await acoes(page);
+    sheet = await acoes(page, 'João Pereira');
     await expect(sheet.getByRole('button', { name: 'Enviar felicitações' })).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
@@ -273,8 +273,7 @@ test.describe('birthdays', () => {
     await expect(cartao(page, 'Júlia Mendes')).toBeVisible();
     await expect(cartao(page, 'João Pereira')).toHaveCount(0);
     expect(requestQuery(app, 'ListarAniversariantesKids')).toEqual({ skip: '0', limit: '30', searchTerm: '' });
-    await cartao(page, 'Júlia Mendes').click();
-    sheet = await acoes(page);
+    sheet = await acoes(page, 'Júlia Mendes');
     await expect(sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)')).toHaveText([
       'Enviar felicitações',
       'WhatsApp Pai',
@@ -289,8 +288,7 @@ test.describe('birthdays', () => {
   test('a refused greeting keeps the modal open with the text and the person unmarked', async ({ page, app }) => {
     await openAs(app, '/r/Home.Aniversariantes');
     await visiblePage(page).locator('ion-segment-button').nth(1).click();
-    await cartao(page, 'Júlia Mendes').click();
-    await (await acoes(page)).getByRole('button', { name: 'Enviar felicitações' }).click();
+    await (await acoes(page, 'Júlia Mendes')).getByRole('button', { name: 'Enviar felicitações' }).click();
     const modal = page.locator('ion-modal app-modal-felicitacoes');
     await modal.locator('textarea').fill('Parabéns, Júlia!');
     await modal.getByRole('button', { name: 'Publicar' }).click();

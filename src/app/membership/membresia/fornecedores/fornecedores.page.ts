@@ -10,6 +10,7 @@ import { IMAGEM_PADRAO_AVATAR } from '../../../core/widgets/avatar/avatar.compon
 import { SharedModule } from '../../../core/widgets/shared.module';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
+import { BarraPesquisaComponent } from '../barra-pesquisa/barra-pesquisa.component';
 import { LinhaContatoComponent } from '../linha-contato/linha-contato.component';
 import { FornecedorParceiro } from './fornecedores.model';
 import { FornecedoresService } from './fornecedores.service';
@@ -21,7 +22,7 @@ import { abrirModalDetalhes } from './modal-detalhes/modal-detalhes.component';
   templateUrl: './fornecedores.page.html',
   styleUrl: './fornecedores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, LinhaContatoComponent],
+  imports: [SharedModule, BarraPesquisaComponent, LinhaContatoComponent],
 })
 export class FornecedoresPage {
   private readonly appContext = inject(AppContext);
@@ -56,7 +57,6 @@ export class FornecedoresPage {
     );
   }
 
-  /** Gets the bar's text as it is when the debounced input arrives, so a clear just after typing stands. */
   pesquisar(texto?: unknown): void {
     this.form.formControl('busca').setValue(typeof texto === 'string' ? texto : '');
   }

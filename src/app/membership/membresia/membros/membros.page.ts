@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -7,13 +7,10 @@ import { verdadeiro } from '../../../core/screen-kit/flags';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { membresiaMenu } from '../../../core/shell/menu/tables/membresia.menu';
-import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-scroller/server-side-scroller.component';
 import { SharedModule } from '../../../core/widgets/shared.module';
-import { FormControlInit } from '../../../kit/forms/form-init';
-import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
-import { ConfiguracaoBusca } from '../../../kit/search/configuracao-busca';
-import { enderecoDaBusca, novaPesquisa } from '../busca-diretorio';
+import { BarraPesquisaComponent } from '../barra-pesquisa/barra-pesquisa.component';
 import { LinhaContatoComponent } from '../linha-contato/linha-contato.component';
+import { PaginaDiretorio } from '../pagina-diretorio';
 import { ContatoMembro } from './membros.model';
 import { abrirModalMensagemApp } from './modal-mensagem-app/modal-mensagem-app.component';
 
@@ -23,27 +20,20 @@ import { abrirModalMensagemApp } from './modal-mensagem-app/modal-mensagem-app.c
   templateUrl: './membros.page.html',
   styleUrl: './membros.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, LinhaContatoComponent],
+  imports: [SharedModule, BarraPesquisaComponent, LinhaContatoComponent],
 })
-export class MembrosPage {
+export class MembrosPage extends PaginaDiretorio<ContatoMembro> {
   private readonly appContext = inject(AppContext);
   private readonly modalController = inject(ModalController);
   private readonly navCtrl = inject(NavController);
 
-  /** The search in force: the last text typed, until the clear button. */
-  readonly form = new VntFormGroup<{ pesquisa: string | null }>({ pesquisa: new FormControlInit('') });
-  readonly configuracaoBusca: ConfiguracaoBusca<ContatoMembro> = {
-    url: () => enderecoDaBusca('ListarAgendaContato', 'nome', this.form.getValue('pesquisa')),
-    quantidadeDadosIniciais: 20,
-    carregarDadosIniciais: true,
-  };
+  protected readonly operacao = 'ListarAgendaContato';
+  protected readonly chavePesquisa = 'nome';
   /** The signed-in member, taken when the page is built: the own card offers the privacy settings. */
   private readonly codigoUsuario = codigoDoUsuario(this.appContext);
 
-  @ViewChild(ServerSideScrollerComponent, { static: true })
-  serverSideScrollerComponent!: ServerSideScrollerComponent<ContatoMembro>;
-
   constructor() {
+    super();
     addIcons({ businessOutline, mailOutline, chatbubbleEllipsesOutline, settingsOutline });
   }
 
@@ -53,20 +43,6 @@ export class MembrosPage {
 
   podeReceberMensagem(contato: ContatoMembro): boolean {
     return !this.ehUsuario(contato) && verdadeiro(contato.autorizoNews);
-  }
-
-  /** Gets the bar's text as it is when the debounced input arrives, so a clear just after typing stands. */
-  pesquisar(texto: unknown): void {
-    const pesquisa = novaPesquisa(texto);
-    if (pesquisa !== null) {
-      this.form.formControl('pesquisa').setValue(pesquisa);
-      this.serverSideScrollerComponent.recarregarDados();
-    }
-  }
-
-  limparPesquisa(): void {
-    this.form.formControl('pesquisa').setValue(null);
-    this.serverSideScrollerComponent.recarregarDados();
   }
 
   mostrarModalEnviarMensagemApp(contato: ContatoMembro): void {
