@@ -22,6 +22,12 @@ export function corpo(ctx: RequestContext): Registro {
   return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Registro) : {};
 }
 
+/** A field of a record whatever its letter case, as the real service binds JSON bodies. */
+export function campo(registro: Registro, nome: string): unknown {
+  const chave = Object.keys(registro).find((k) => k.toLowerCase() === nome.toLowerCase());
+  return chave === undefined ? undefined : registro[chave];
+}
+
 /** Lower case without accents, for searches by name. */
 export function normalizar(texto: unknown): string {
   return String(texto ?? '')

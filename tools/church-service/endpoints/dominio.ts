@@ -1,6 +1,6 @@
 import { Api, Reply, queryNumber, requireSession, type RequestContext } from '../api';
 import { pessoaDe } from './acesso';
-import { Registro, corpo, normalizar, registrador, texto } from './dominio-registro';
+import { Registro, campo, corpo, normalizar, registrador, texto } from './dominio-registro';
 import { igrejaDaRequisicao } from './midia';
 
 interface Compartilhado {
@@ -39,13 +39,12 @@ export function registerDominio(api: Api): void {
   post('SalvarPublicacao', (ctx) => {
     const session = requireSession(ctx);
     const publicacao = corpo(ctx);
-    // like the real service, field names are read in any letter case ("mensagem" or "Mensagem")
-    const campo = (nome: string) => publicacao[nome] ?? publicacao[nome.charAt(0).toUpperCase() + nome.slice(1)];
-    if (!String(campo('mensagem') ?? '').trim()) {
+    // Like the real service, the fields are read whatever their letter case ("mensagem" or "Mensagem").
+    if (!String(campo(publicacao, 'mensagem') ?? '').trim()) {
       return 'Informe a mensagem.';
     }
-    const tipo = String(campo('tipo') ?? '');
-    const destinatario = Number(campo('codigoDestinatario'));
+    const tipo = String(campo(publicacao, 'tipo') ?? '');
+    const destinatario = Number(campo(publicacao, 'codigoDestinatario'));
     if ((tipo === 'R' || tipo === 'F') && !pessoaDe(ctx.state.data, destinatario)) {
       return 'Destinatário não encontrado.';
     }

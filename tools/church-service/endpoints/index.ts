@@ -2,6 +2,7 @@ import type { Api } from '../api';
 import { registerAcesso } from './acesso';
 import { registerMembresia } from './membresia';
 import { registerMembresia2 } from './membresia-2';
+import { registerMembresia3 } from './membresia-3';
 import { registerHome } from './home';
 import { registerIgrejas } from './igrejas';
 import { registerCarteirinha } from './carteirinha';
@@ -19,6 +20,7 @@ export function registerAll(api: Api): void {
   registerAcesso(api);
   registerMembresia(api);
   registerMembresia2(api);
+  registerMembresia3(api);
   registerHome(api);
   registerIgrejas(api);
   registerCarteirinha(api);

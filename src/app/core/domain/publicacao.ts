@@ -22,7 +22,10 @@ export interface Publicacao {
   [campo: string]: unknown;
 }
 
-/** The same message with its field names in Pascal case, as the small groups' message modal posts it. */
+/**
+ * The same message as the membership and small-group screens post it: its fields in Pascal case, without a
+ * subject. The reply is a text, empty when the message was taken.
+ */
 export interface PublicacaoPascal {
   CodigoDestinatario: number | string;
   Mensagem: string;

@@ -50,6 +50,11 @@ describe('LinkNav', () => {
     expect(environment.urlWhatsApp).toMatch(/^https:\/\//);
   });
 
+  it('percent-encodes a number that would add to the address', () => {
+    linkNav.openWhatsapp('(11) 98765-4321&text=oi#x');
+    expect(browser.opened[0].url).toBe(`${environment.urlWhatsApp}55(11)%2098765-4321%26text%3Doi%23x`);
+  });
+
   it.each([
     'javascript:alert(document.cookie)',
     '\u0001javascript:x',

@@ -42,7 +42,8 @@ export class LinkNav {
     void opened.catch(() => undefined);
   }
 
+  /** Opens click-to-chat with the number as the service sends it, percent-encoded so it cannot add to the address. */
   openWhatsapp(numero: string | number): void {
-    this.open(`${this.urlWhatsApp}${this.codigoPais}${numero}`);
+    this.open(`${this.urlWhatsApp}${this.codigoPais}${encodeURIComponent(String(numero ?? ''))}`);
   }
 }

@@ -3,6 +3,8 @@ import { APP_EXIT, BrowserAppExit, FakeAppExit } from './app-exit';
 import { NativeAppExit } from './app-exit.native';
 import { BARCODE_SCANNER, BrowserBarcodeScanner, FakeBarcodeScanner } from './barcode-scanner';
 import { NativeBarcodeScanner } from './barcode-scanner.native';
+import { BrowserCamera, CAMERA, FakeCamera } from './camera';
+import { NativeCamera } from './camera.native';
 import { provideFacility } from './facility';
 import { BrowserKeyboard, FakeKeyboard, KEYBOARD } from './keyboard';
 import { NativeKeyboard } from './keyboard.native';
@@ -73,6 +75,11 @@ export function providePlatformFacilities(): Provider[] {
       native: () => new NativeBarcodeScanner(),
       browser: () => new BrowserBarcodeScanner(),
       fake: () => new FakeBarcodeScanner(),
+    }),
+    provideFacility(CAMERA, 'camera', {
+      native: () => new NativeCamera(),
+      browser: () => new BrowserCamera(),
+      fake: () => new FakeCamera(),
     }),
   ];
 }

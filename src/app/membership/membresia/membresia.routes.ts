@@ -1,8 +1,17 @@
 import { Routes } from '@angular/router';
+import { contatosMenu } from '../../core/shell/menu/tables/contatos.menu';
+import { fornecedoresMenu } from '../../core/shell/menu/tables/fornecedores.menu';
 import { membresiaMenu } from '../../core/shell/menu/tables/membresia.menu';
 
-/** The routes of this feature under "/r", at the paths of its menu entries; each page loads when first opened. */
+/**
+ * The routes of this feature under "/r", at the paths of its menu entries, in this order; each page loads
+ * when first opened.
+ */
 export const membresiaRoutes: Routes = [
+  {
+    path: membresiaMenu.perfil.alterarFoto.path,
+    loadComponent: () => import('./alterar-foto/alterar-foto.page').then((m) => m.AlterarFotoPage),
+  },
   {
     path: membresiaMenu.devocionais.path,
     loadComponent: () => import('./devocionais/devocionais.page').then((m) => m.DevocionaisPage),
@@ -16,6 +25,10 @@ export const membresiaRoutes: Routes = [
     path: membresiaMenu.devocionais.leitura.path,
     loadComponent: () =>
       import('./devocionais/devocional-leitura/devocional-leitura.page').then((m) => m.DevocionalLeituraPage),
+  },
+  {
+    path: membresiaMenu.aniversariantes.path,
+    loadComponent: () => import('./aniversariantes/aniversariantes.page').then((m) => m.AniversariantesPage),
   },
   {
     path: membresiaMenu.privacidade.path,
@@ -40,6 +53,22 @@ export const membresiaRoutes: Routes = [
   {
     path: membresiaMenu.aconselhamento.path,
     loadComponent: () => import('./aconselhamento/aconselhamento.page').then((m) => m.AconselhamentoPage),
+  },
+  {
+    path: membresiaMenu.entrevista.path,
+    loadComponent: () => import('./entrevista/entrevista.page').then((m) => m.EntrevistaPage),
+  },
+  {
+    path: fornecedoresMenu.listaFornecedores.path,
+    loadComponent: () => import('./fornecedores/fornecedores.page').then((m) => m.FornecedoresPage),
+  },
+  {
+    path: contatosMenu.membros.path,
+    loadComponent: () => import('./membros/membros.page').then((m) => m.MembrosPage),
+  },
+  {
+    path: contatosMenu.profissionais.path,
+    loadComponent: () => import('./profissionais/profissionais.page').then((m) => m.ProfissionaisPage),
   },
   {
     path: membresiaMenu.profissional.path,

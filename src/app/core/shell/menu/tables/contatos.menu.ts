@@ -7,7 +7,7 @@ export const contatosMenu = registerMenuModule('contatos', {
     title: 'Membros',
     icon: 'las la-users',
     logado: true,
-    path: 'contatosMembros',
+    path: 'Home.ContatosMembros',
     url: 'path',
   },
   profissionais: {

@@ -7,7 +7,7 @@ export const fornecedoresMenu = registerMenuModule('fornecedores', {
     title: 'Parceiros',
     icon: 'las la-handshake',
     logado: true,
-    path: 'fornecedores',
+    path: 'Home.Fornecedores',
     url: 'path',
     translatedFromConfiguracaoPortalKey: 'descParceiros',
   },

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, linkOutline, locationOutline } from 'ionicons/icons';
+import { UploadService } from '../../../core/links/upload.service';
+import { lerLista } from '../../../core/screen-kit/leitores';
+import { usarTela } from '../../../core/screen-kit/tela';
+import { AppContext } from '../../../core/session/context/app-context.service';
+import { IMAGEM_PADRAO_AVATAR } from '../../../core/widgets/avatar/avatar.component';
+import { SharedModule } from '../../../core/widgets/shared.module';
+import { FormControlInit } from '../../../kit/forms/form-init';
+import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
+import { BarraPesquisaComponent } from '../barra-pesquisa/barra-pesquisa.component';
+import { LinhaContatoComponent } from '../linha-contato/linha-contato.component';
+import { FornecedorParceiro } from './fornecedores.model';
+import { FornecedoresService } from './fornecedores.service';
+import { abrirModalDetalhes } from './modal-detalhes/modal-detalhes.component';
+
+/** The church's partner suppliers, loaded once and filtered by name on the device. */
+@Component({
+  selector: 'app-fornecedores',
+  templateUrl: './fornecedores.page.html',
+  styleUrl: './fornecedores.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, BarraPesquisaComponent, LinhaContatoComponent],
+})
+export class FornecedoresPage {
+  private readonly appContext = inject(AppContext);
+  private readonly fornecedoresService = inject(FornecedoresService);
+  private readonly uploadService = inject(UploadService);
+  private readonly modalController = inject(ModalController);
+  private readonly tela = usarTela();
+
+  readonly form = new VntFormGroup<{ busca: string }>({ busca: new FormControlInit('') });
+  /** The list as received; none until it arrives, and none after a failed request. */
+  listaFornecedores?: FornecedorParceiro[];
+
+  constructor() {
+    addIcons({ chevronForwardOutline, locationOutline, linkOutline });
+    this.obterFornecedores();
+  }
+
+  /** The header, in the church's own word for its partners. */
+  get descricaoTitulo(): string {
+    return this.appContext.configuracoesPortal?.descParceiros ?? '';
+  }
+
+  get busca(): string {
+    return (this.form.getValue('busca') as string | null) ?? '';
+  }
+
+  obterFornecedores(): void {
+    this.tela.carregar(
+      this.fornecedoresService.obterFornecedoresParceiros(),
+      lerLista<FornecedorParceiro>(),
+      (lista) => (this.listaFornecedores = lista),
+    );
+  }
+
+  pesquisar(texto?: unknown): void {
+    this.form.formControl('busca').setValue(typeof texto === 'string' ? texto : '');
+  }
+
+  obterImagem(urlFoto: string | null | undefined): string {
+    return this.uploadService.getUrlAssets(urlFoto) ?? IMAGEM_PADRAO_AVATAR;
+  }
+
+  abrirModalDetalhes(fornecedor: FornecedorParceiro): void {
+    void abrirModalDetalhes(this.modalController, fornecedor);
+  }
+}
