@@ -14,10 +14,10 @@ import { MenuUsuarioModal } from './menu-usuario/menu-usuario-modal.service';
 import { MenuGroup } from './menu/menu-entry';
 import { leftMenu1, leftMenu2, leftMenu3 } from './menu/menu-groups';
 import { UploadService } from '../links/upload.service';
+import { FOTO_PADRAO } from '../widgets/foto-padrao';
 import { MenuListComponent } from './menu-list/menu-list.component';
 
 export const LOGO_PADRAO = '/assets/logoHeaderPrincipal.png';
-export const FOTO_PADRAO = '/assets/vantoro.png';
 export const ANONIMO = 'Anônimo';
 
 /** The frame of every page under "/r" and of the live page: the split pane with the two side menus and the main outlet. */

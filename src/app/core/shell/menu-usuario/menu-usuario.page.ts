@@ -41,8 +41,7 @@ import { membresiaMenu } from '../menu/tables/membresia.menu';
 import { ministeriosMenu } from '../menu/tables/ministerios.menu';
 import { pequenogrupoMenu } from '../menu/tables/pequenogrupo.menu';
 import { UploadService } from '../../links/upload.service';
-
-export const FOTO_USUARIO_PADRAO = '/assets/vantoro.png';
+import { FOTO_PADRAO } from '../../widgets/foto-padrao';
 
 /** The quick-access entries of the user menu, in display order. */
 export function entradasMenuUsuario(): MenuEntry[] {
@@ -92,7 +91,7 @@ export class MenuUsuarioPage {
   /** The modal that shows this menu; none on the "usuario" route. */
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
-  readonly fotoPadrao = FOTO_USUARIO_PADRAO;
+  readonly fotoPadrao = FOTO_PADRAO;
   opcoesMenu: MenuEntry[] = [];
 
   constructor() {
