@@ -9,8 +9,9 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppContext } from '../session/context/app-context.service';
-import { MenuUsuarioModal } from './menu-usuario/menu-usuario-modal.service';
+import { abrirMenuUsuario } from './menu-usuario/abrir-menu-usuario';
 import { MenuGroup } from './menu/menu-entry';
 import { leftMenu1, leftMenu2, leftMenu3 } from './menu/menu-groups';
 import { UploadService } from '../links/upload.service';
@@ -25,8 +26,8 @@ export const ANONIMO = 'Anônimo';
   selector: 'app-shell',
   templateUrl: './shell.page.html',
   styleUrl: './shell.page.scss',
-  // Checked with every tick: the pages of the router outlet inside inherit this view's checks.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The pages in the outlet mark themselves (and so this view) when their replies arrive.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ImgDefaultDirective,
     IonSplitPane,
@@ -44,7 +45,7 @@ export const ANONIMO = 'Anônimo';
 export class ShellPage {
   private readonly appContext = inject(AppContext);
   private readonly uploadService = inject(UploadService);
-  private readonly menuUsuario = inject(MenuUsuarioModal);
+  private readonly modalController = inject(ModalController);
 
   readonly leftMenu: { leftMenu1: MenuGroup; leftMenu2: MenuGroup; leftMenu3: MenuGroup } = {
     leftMenu1,
@@ -84,6 +85,6 @@ export class ShellPage {
   async paginaUsuario(event: Event): Promise<void> {
     event.preventDefault();
     event.stopPropagation();
-    await this.menuUsuario.abrir();
+    await abrirMenuUsuario(this.modalController);
   }
 }

@@ -13,14 +13,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { AppContext } from '../../session/context/app-context.service';
-import { MenuUsuarioModal } from '../menu-usuario/menu-usuario-modal.service';
+import { abrirMenuUsuario } from '../menu-usuario/abrir-menu-usuario';
 import { homeMenu } from '../menu/tables/home.menu';
 import { APP_EXIT } from '../../platform/app-exit';
+import { usarBotaoVoltar } from '../../screen-kit/botao-voltar';
 
 export const HEADER_LOGO_PADRAO = 'assets/logoHeaderPrincipal.png';
 /** The hardware back button's priority while the header page is shown. */
@@ -33,8 +32,8 @@ export const ENDERECO_SAIR = '/r/' + homeMenu.path;
   selector: 'app-header',
   templateUrl: './header.page.html',
   styleUrl: './header.page.scss',
-  // Checked with every tick: the pages of the router outlet inside inherit this view's checks.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The pages in the outlet mark themselves (and so this view) when their replies arrive.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ImgDefaultDirective,
     IonHeader,
@@ -50,16 +49,14 @@ export const ENDERECO_SAIR = '/r/' + homeMenu.path;
 export class HeaderPage implements OnDestroy {
   private readonly appContext = inject(AppContext);
   private readonly pageTitle = inject(PageTitleService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly menuUsuario = inject(MenuUsuarioModal);
+  private readonly modalController = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly navCtrl = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly appExit = inject(APP_EXIT);
 
   readonly logoPadrao = HEADER_LOGO_PADRAO;
-  private backButton?: Subscription;
+  private readonly botaoVoltar = usarBotaoVoltar(PRIORIDADE_VOLTAR, () => this.voltar());
 
   constructor() {
     addIcons({ 'person-circle': personCircle });
@@ -80,7 +77,7 @@ export class HeaderPage implements OnDestroy {
   async paginaUsuario(event: Event): Promise<void> {
     event.preventDefault();
     event.stopPropagation();
-    await this.menuUsuario.abrir();
+    await abrirMenuUsuario(this.modalController);
   }
 
   entrar(event: Event): void {
@@ -90,21 +87,20 @@ export class HeaderPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.liberarVoltar();
-    this.backButton = this.platform.backButton.subscribeWithPriority(PRIORIDADE_VOLTAR, () => this.voltar());
+    this.botaoVoltar.ligar();
   }
 
   ionViewWillLeave(): void {
-    this.liberarVoltar();
+    this.botaoVoltar.desligar();
   }
 
   ngOnDestroy(): void {
-    this.liberarVoltar();
+    this.botaoVoltar.desligar();
   }
 
   /** Closes the topmost modal; otherwise leaves the app on the home page or steps back, then closes an open sheet. */
   async voltar(): Promise<void> {
-    const modal = await this.modalCtrl.getTop();
+    const modal = await this.modalController.getTop();
     if (modal) {
       await modal.dismiss();
       return;
@@ -118,10 +114,5 @@ export class HeaderPage implements OnDestroy {
     if (sheet) {
       await sheet.dismiss();
     }
-  }
-
-  private liberarVoltar(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
   }
 }
