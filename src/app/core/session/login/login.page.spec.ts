@@ -5,7 +5,7 @@ import { of, throwError } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { AppContext } from '../context/app-context.service';
 import { FakePush, PUSH } from '../../platform/push';
-import { ToastService } from '../../screen-kit/toast.service';
+import { ToastFake } from '../../testing/toast-fake';
 import { LoginPage } from './login.page';
 import { LoginService } from './login.service';
 
@@ -34,11 +34,7 @@ function setup(
     esqueceuSenha: vi.fn(() => of('Uma nova senha foi enviada.')),
   };
   const navCtrl = { navigateRoot: vi.fn(async (url: string) => void eventos.push(`navigateRoot ${url}`)) };
-  const toastService = {
-    showSuccessMessage: vi.fn(async () => undefined),
-    showNotificationMessage: vi.fn(async () => undefined),
-    error: vi.fn(async () => undefined),
-  };
+  const toastService = new ToastFake();
   const sheets: { header: string; buttons: Botao[] }[] = [];
   const alerts: { header: string; message: string; buttons: Botao[] }[] = [];
   const overlay = (tipo: string) => ({
@@ -50,7 +46,7 @@ function setup(
     providers: [
       { provide: LoginService, useValue: loginService },
       { provide: NavController, useValue: navCtrl },
-      { provide: ToastService, useValue: toastService },
+      toastService.provider(),
       { provide: PUSH, useValue: push },
       { provide: Config, useValue: { getBoolean: () => options.innerHtml ?? false } },
       {
