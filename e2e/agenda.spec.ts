@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
+import { fakeField, useFakePlatform } from './support/fakes';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+import { LOGINS, openAs, toast } from './support/screens';
 
 const PORTAL_INSTITUCIONAL =
   '<h2 id="titulo">Igreja Batista Central</h2>' +
@@ -8,19 +10,12 @@ const PORTAL_INSTITUCIONAL =
   '<img src="x" onerror="document.body.setAttribute(\'data-invadido\', \'1\')">';
 
 async function iniciar(app: AppUnderTest, page: Page, paginaInicial: string, login = false) {
-  await page.addInitScript(() => localStorage.setItem('vntFakePlatform', '1'));
-  app.data({ portal: { paginaInicial } });
-  if (login) {
-    await app.storeLogin('maria@igreja.test', 'senha123');
-  }
-  await app.open();
+  await useFakePlatform(page);
+  await openAs(app, paginaInicial, login ? LOGINS.membro : null);
 }
 
-function abertosNoNavegador(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const fakes = (window as unknown as { vntFakes: Record<string, { opened: { url: string }[] }> }).vntFakes;
-    return fakes['systemBrowser'].opened.map((o) => o.url);
-  });
+async function abertosNoNavegador(page: Page): Promise<string[]> {
+  return (await fakeField<{ url: string }[]>(page, 'systemBrowser', 'opened')).map((o) => o.url);
 }
 
 test.describe('institutional page', () => {
@@ -113,7 +108,7 @@ test.describe('church agenda', () => {
   test('a signed-in tap on a roster shows the notice', async ({ page, app }) => {
     const pagina = await abrirAgenda(app, page, true);
     await pagina.locator('.agenda-item', { hasText: 'Escala: Recepção' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Não existem ações para o item selecionado.');
+    await expect(toast(page, 'Não existem ações para o item selecionado.')).toBeVisible();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   });
 

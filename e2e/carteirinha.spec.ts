@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+import { openAs } from './support/screens';
 
 // The encoder the app's QR component draws with, to compare the drawn modules.
 const QRCode = createRequire(import.meta.url)('qrcode') as {
@@ -8,9 +9,7 @@ const QRCode = createRequire(import.meta.url)('qrcode') as {
 };
 
 async function abrirCarteirinha(page: Page, app: AppUnderTest): Promise<void> {
-  app.data({ portal: { paginaInicial: '/carteirinha' } });
-  await app.storeLogin('maria@igreja.test', 'senha123');
-  await app.open();
+  await openAs(app, '/carteirinha');
   await expect(page).toHaveURL(/\/carteirinha$/);
 }
 

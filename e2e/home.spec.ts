@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { pressBackButton } from './support/back-button';
 import { fakeField, useFakePlatform } from './support/fakes';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+import { LOGINS, openAs } from './support/screens';
 
 const MIDIA = ['ObterMediaDestaques', 'ObterMedia', 'ObterListaBoletimEletronico'];
 
@@ -15,11 +16,7 @@ function igrejasPedidas(app: AppUnderTest): Record<string, string[]> {
 }
 
 async function abrirHome(app: AppUnderTest, page: Page, opcoes: { login?: boolean } = {}) {
-  app.data({ portal: { paginaInicial: '/r/home' } });
-  if (opcoes.login) {
-    await app.storeLogin('maria@igreja.test', 'senha123');
-  }
-  await app.open();
+  await openAs(app, '/r/home', opcoes.login ? LOGINS.membro : null);
   await expect(home(page)).toBeVisible();
 }
 
@@ -164,9 +161,7 @@ test.describe('home page', () => {
     app,
   }) => {
     await useFakePlatform(page);
-    app.data({ portal: { paginaInicial: '/r/homeUsuario' } });
-    await app.storeLogin('maria@igreja.test', 'senha123');
-    await app.open();
+    await openAs(app, '/r/homeUsuario');
     const menu = page.locator('ion-modal app-menu-usuario');
     await expect(menu).toBeVisible();
     await expect(page.locator('app-home')).toBeAttached();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
 import { fakeField, useFakePlatform } from './support/fakes';
+import { toast } from './support/screens';
 
 const INICIAL = '/r/Home.PequenosGruposIndicadores';
 
@@ -24,10 +25,6 @@ async function entrar(page: Page, usuario: string, senha: string): Promise<void>
 
 function resumo(page: Page) {
   return visiblePage(page).locator('vnt-form');
-}
-
-function toast(page: Page, texto: string) {
-  return page.locator('ion-toast').filter({ hasText: texto });
 }
 
 test.describe('login', () => {

@@ -1,16 +1,13 @@
 import { Page } from '@playwright/test';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
 import { enviarDoLegado, janelaLegada } from './support/legacy-frame';
+import { toast } from './support/screens';
 
 /** A tenant build whose start page is the login page, for an anonymous user. */
 async function abrirLogin(page: Page, app: AppUnderTest): Promise<void> {
   app.data({ portal: { paginaInicial: '/login', podeAutoCadastro: true } });
   await app.open();
   await expect(page).toHaveURL(/\/login$/);
-}
-
-function toast(page: Page, texto: string) {
-  return page.locator('ion-toast').filter({ hasText: texto });
 }
 
 test.describe('help and self-registration', () => {

@@ -1,11 +1,10 @@
 import { Page } from '@playwright/test';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+import { openAs } from './support/screens';
 
 /** Opens the widgets' development page as the start page of a signed-in member. */
 async function abrirWidgets(app: AppUnderTest, page: Page) {
-  app.data({ portal: { paginaInicial: '/widgetsTeste' } });
-  await app.storeLogin('maria@igreja.test', 'senha123');
-  await app.open();
+  await openAs(app, '/widgetsTeste');
   const view = visiblePage(page);
   await expect(view.getByText('Widgets')).toBeVisible();
   return view;

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,15 +13,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, flag } from 'ionicons/icons';
 import { QRCodeComponent } from 'angularx-qrcode';
-import { Subscription } from 'rxjs';
 import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
 import { AppContext } from '../session/context/app-context.service';
 import { UploadService } from '../links/upload.service';
+import { lerRegistro } from '../screen-kit/leitores';
+import { usarTela } from '../screen-kit/tela';
+import { FOTO_PADRAO } from '../widgets/foto-padrao';
 import { CarteirinhaDados } from './carteirinha.model';
 import { CarteirinhaService } from './carteirinha.service';
-
-/** Shown when the member's photo cannot be loaded. */
-export const FOTO_PADRAO = '/assets/vantoro.png';
 
 /** 31 December of the given day's year. */
 export function validadeCarteirinha(hoje: Date): Date {
@@ -49,13 +48,12 @@ export function validadeCarteirinha(hoje: Date): Date {
     IonLabel,
   ],
 })
-export class CarteirinhaPage implements OnInit, OnDestroy {
+export class CarteirinhaPage implements OnInit {
   private readonly appContext = inject(AppContext);
   private readonly carteirinhaService = inject(CarteirinhaService);
   private readonly uploadService = inject(UploadService);
   private readonly navCtrl = inject(NavController);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private subscription?: Subscription;
+  private readonly tela = usarTela();
 
   dadosCarteirinha?: CarteirinhaDados;
   readonly validade = validadeCarteirinha(new Date());
@@ -77,17 +75,12 @@ export class CarteirinhaPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscription = this.carteirinhaService.obterDadosCarteirinha().subscribe({
-      next: (dados) => {
-        this.dadosCarteirinha = dados ?? undefined;
-        this.cdr.markForCheck();
-      },
-      error: () => undefined,
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+    // a failed or unreadable reply leaves the card with the member's own name and code
+    this.tela.carregar(
+      this.carteirinhaService.obterDadosCarteirinha(),
+      lerRegistro<CarteirinhaDados>(),
+      (dados) => (this.dadosCarteirinha = dados ?? undefined),
+    );
   }
 
   /** The photo's address; the app logo when the member has none. */

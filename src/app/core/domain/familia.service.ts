@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { queryParams } from '../../kit/http/strict-param-codec';
-import { Opcao, PessoaEncontrada } from './opcao';
+import { Opcao } from './opcao';
+import { PessoaEncontrada } from './pessoa-encontrada';
 import { Parente } from './parente';
 
 type Codigo = number | string | null | undefined;

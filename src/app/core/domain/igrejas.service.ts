@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { IgrejaAtiva } from './igreja-ativa';
-import { ItemAgenda } from './item-agenda';
+import { LinhaAgenda } from './linha-agenda';
 
 /** The tenant's churches and the church agenda. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +13,7 @@ export class IgrejasService {
     return this.http.get<IgrejaAtiva[]>('ListarIgrejasAtivas');
   }
 
-  listarAgenda(): Observable<ItemAgenda[]> {
-    return this.http.get<ItemAgenda[]>('ListarAgendaIgreja');
+  listarAgenda(): Observable<LinhaAgenda[]> {
+    return this.http.get<LinhaAgenda[]>('ListarAgendaIgreja');
   }
 }

@@ -3,10 +3,3 @@ export interface Opcao {
   codigo: number | string;
   descricao: string;
 }
-
-/** A person found by a name search. */
-export interface PessoaEncontrada {
-  codigo: number;
-  nome: string;
-  descArrolamento?: string;
-}

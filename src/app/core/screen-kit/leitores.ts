@@ -34,6 +34,23 @@ export function lerTexto(): Leitor<string> {
   };
 }
 
+/**
+ * The replies of requests made together (a `combineLatest` of them), each read by its own reader; one
+ * unusable reply makes the whole unusable.
+ */
+export function lerJuntos<L extends readonly Leitor<unknown>[]>(
+  ...leitores: L
+): Leitor<{ [K in keyof L]: L[K] extends Leitor<infer T> ? T : never }> {
+  type Lidos = { [K in keyof L]: L[K] extends Leitor<infer T> ? T : never };
+  return (resposta) => {
+    if (!Array.isArray(resposta) || resposta.length !== leitores.length) {
+      return undefined;
+    }
+    const lidos = leitores.map((ler, i) => ler(resposta[i]));
+    return lidos.some((lido) => lido === undefined) ? undefined : (lidos as unknown as Lidos);
+  };
+}
+
 /** The body as it came, for replies a screen only waits for. */
 export function lerQualquer(): Leitor<unknown> {
   return (resposta) => resposta;

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { ToastFake } from '../testing/toast-fake';
-import { lerLista, lerRegistro, lerTexto } from './leitores';
+import { usarBusca } from './busca';
+import { lerJuntos, lerLista, lerRegistro, lerTexto } from './leitores';
 import { ERRO_CARREGAR, ERRO_CONEXAO, ERRO_INESPERADO } from './resposta-servico';
 import { usarTela } from './tela';
 
@@ -121,6 +122,72 @@ describe('Tela', () => {
     expect(tela.carga.falhou).toBe(false);
   });
 
+  it('follows a stream that is no request until the screen is destroyed, also across a reopening', () => {
+    const { fixture, tela } = criar();
+    const campo = new Subject<number>();
+    const valores: number[] = [];
+    tela.seguir(campo, (v) => valores.push(v));
+    tela.aoAbrir(
+      () => ({ codigo: valores.length }),
+      () => undefined,
+    );
+    campo.next(1);
+    routerEvents.next(new NavigationEnd(2, '/r/Home.PessoaDados', '/r/Home.PessoaDados'));
+    campo.next(2);
+    fixture.destroy();
+    campo.next(3);
+    expect(valores).toEqual([1, 2]);
+  });
+
+  it('drops the request of a key when asked', () => {
+    const { tela } = criar();
+    const pedido = new Subject<unknown>();
+    const aplicar = vi.fn();
+    tela.carregar(pedido, lerLista(), aplicar, { chave: 'busca' });
+    tela.cancelar('busca');
+    pedido.next([{ codigo: 1 }]);
+    expect(aplicar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['both usable', [[{ codigo: 1 }, 'x'], { nome: 'a' }], [[{ codigo: 1 }], { nome: 'a' }]],
+    ['an empty record', [[], ''], [[], null]],
+    ['a list where the record belongs', [[], [{ nome: 'a' }]], undefined],
+    ['one reply only', [[]], undefined],
+    ['no pair at all', { nome: 'a' }, undefined],
+  ])('reads replies made together: %s', (_caso, resposta, esperado) => {
+    expect(lerJuntos(lerLista(), lerRegistro())(resposta)).toEqual(esperado);
+  });
+
+  describe('a search', () => {
+    it('lands only the latest reply, keeps the results of a failed one and says when it runs', () => {
+      const { tela } = criar();
+      const busca = usarBusca<{ codigo: number }>(tela);
+      const antiga = new Subject<unknown>();
+      const nova = new Subject<unknown>();
+      busca.buscar(antiga);
+      busca.buscar(nova);
+      expect([busca.buscando, busca.buscou]).toEqual([true, false]);
+      nova.next([{ codigo: 2 }]);
+      antiga.next([{ codigo: 1 }]);
+      expect(busca.itens).toEqual([{ codigo: 2 }]);
+      expect([busca.buscando, busca.buscou]).toEqual([false, true]);
+      busca.buscar(throwError(() => new Error('falhou')));
+      expect(busca.itens).toEqual([{ codigo: 2 }]);
+      expect(busca.buscando).toBe(false);
+    });
+
+    it('emptied, it drops the search under way', () => {
+      const { tela } = criar();
+      const busca = usarBusca<{ codigo: number }>(tela);
+      const pedido = new Subject<unknown>();
+      busca.buscar(pedido);
+      busca.limpar();
+      pedido.next([{ codigo: 1 }]);
+      expect([busca.itens, busca.buscando, busca.buscou]).toEqual([[], false, false]);
+    });
+  });
+
   describe('salvar', () => {
     const envio = () => ({ vntForm: { onSubmitEnd: vi.fn() } });
 
@@ -152,6 +219,27 @@ describe('Tela', () => {
         { resposta: 'texto', sucesso: 'Salvo.', envio: e, cabecalhoErro: 'Reserva não efetuada' },
       );
       expect(toast.pedidos).toEqual([{ tipo: 'erro', mensagem: ERRO_CONEXAO, cabecalho: 'Reserva não efetuada' }]);
+      expect(e.vntForm.onSubmitEnd).toHaveBeenCalledWith(false);
+    });
+
+    it.each([
+      ['a refusal without a message', of<{ sucesso: boolean; mensagem?: string }>({ sucesso: false }), ''],
+      ['a refusal with one', of({ sucesso: false, mensagem: 'E-mail já cadastrado.' }), 'E-mail já cadastrado.'],
+      ['a failure', throwError(() => new HttpErrorResponse({ status: 500, error: 'Fora do ar.' })), 'Fora do ar.'],
+    ] as const)('a screen that shows errors itself gets %s through aoFalhar, with no toast', (_caso, pedido, texto) => {
+      const { tela } = criar();
+      const e = envio();
+      const aoFalhar = vi.fn();
+      tela.salvar(pedido, {
+        resposta: 'padrao',
+        sucesso: 'Salvo.',
+        toastErro: false,
+        textoRecusa: (r: { mensagem?: string } | undefined) => r?.mensagem ?? '',
+        envio: e,
+        aoFalhar,
+      });
+      expect(toast.pedidos).toEqual([]);
+      expect(aoFalhar).toHaveBeenCalledWith(texto);
       expect(e.vntForm.onSubmitEnd).toHaveBeenCalledWith(false);
     });
 

@@ -52,6 +52,13 @@ export interface OpcoesSalvar<R = unknown> {
   /** The form whose submit state ends on every path. */
   envio?: FimDeEnvio;
   aoSalvar?: (resposta: R) => void;
+  /**
+   * The text of a refusal when the screen reads it its own way ('' shows none); the endpoint's rule still
+   * decides whether the reply is one.
+   */
+  textoRecusa?: (resposta: R) => string;
+  /** false when the screen shows a refusal or a failure itself (a form's summary box) through `aoFalhar`. */
+  toastErro?: boolean;
   /** Called with the refusal's text or the failure's text, after the error toast. */
   aoFalhar?: (texto: string) => void;
   /** Called last on every path. */
@@ -74,6 +81,7 @@ export class Tela {
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router, { optional: true });
   private cargas = new Subscription();
+  /** Saves and followed streams: they outlive a reopening on other inputs. */
   private readonly envios = new Subscription();
   /** Requests that outlive the screen; each ends on its own. */
   private readonly aposSair = new Subscription();
@@ -179,6 +187,12 @@ export class Tela {
     }
   }
 
+  /** Drops the request of this key still under way, if any. */
+  cancelar(chave: string): void {
+    this.porChave.get(chave)?.unsubscribe();
+    this.porChave.delete(chave);
+  }
+
   /** Runs a save: reads the reply as the endpoint answers, shows the screen's texts, ends the submit state. */
   salvar<R = unknown>(pedido: Observable<R>, opcoes: OpcoesSalvar<R>): void {
     const terminar = (salvo: boolean) => {
@@ -187,7 +201,9 @@ export class Tela {
       this.marcarView();
     };
     const recusar = (texto: string) => {
-      void (opcoes.cabecalhoErro ? this.toast.error(texto, opcoes.cabecalhoErro) : this.toast.error(texto));
+      if (texto && opcoes.toastErro !== false) {
+        void (opcoes.cabecalhoErro ? this.toast.error(texto, opcoes.cabecalhoErro) : this.toast.error(texto));
+      }
       opcoes.aoFalhar?.(texto);
       terminar(false);
     };
@@ -196,7 +212,7 @@ export class Tela {
         next: (resposta) => {
           const recusa = recusaDoEnvio(opcoes.resposta, resposta);
           if (recusa) {
-            recusar(recusa);
+            recusar(opcoes.textoRecusa ? opcoes.textoRecusa(resposta) : recusa);
             return;
           }
           const texto = typeof opcoes.sucesso === 'function' ? opcoes.sucesso(resposta) : opcoes.sucesso;
@@ -207,6 +223,19 @@ export class Tela {
           terminar(true);
         },
         error: (falha: unknown) => recusar(opcoes.erro ? opcoes.erro(falha) : textoDoErro(falha)),
+      }),
+    );
+  }
+
+  /**
+   * Follows a stream that is no request (a form field's changes, a widget's events) until the screen is
+   * destroyed, marking the view after each value. A reopening on other inputs keeps it.
+   */
+  seguir<T>(fluxo: Observable<T>, aoMudar: (valor: T) => void): void {
+    this.envios.add(
+      fluxo.subscribe((valor) => {
+        aoMudar(valor);
+        this.cdr.markForCheck();
       }),
     );
   }

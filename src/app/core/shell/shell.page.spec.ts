@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { AppContext } from '../session/context/app-context.service';
 import { UploadService } from '../links/upload.service';
+import { ModalControllerFake } from '../testing/modal-controller-fake';
 import { ShellPage } from './shell.page';
 
 describe('ShellPage user card', () => {
-  function create(usuarioDados: object, options: { cssClass?: string }[] = []): ShellPage {
+  let modais: ModalControllerFake;
+
+  function create(usuarioDados: object): ShellPage {
+    modais = new ModalControllerFake();
     TestBed.configureTestingModule({
       providers: [
         { provide: AppContext, useValue: { usuarioDados, urlIgrejaLogo: undefined } },
@@ -13,12 +16,7 @@ describe('ShellPage user card', () => {
           provide: UploadService,
           useValue: { getUrlAssets: (p: string) => (p ? 'https://arquivos.test/' + p : undefined) },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            create: async (o: { cssClass?: string }) => (options.push(o), { present: async () => undefined }),
-          },
-        },
+        modais.provider(),
       ],
     });
     return TestBed.runInInjectionContext(() => new ShellPage());
@@ -36,11 +34,13 @@ describe('ShellPage user card', () => {
   });
 
   it('shows the signed-in user and opens the user menu from "Perfil "', async () => {
-    const options: { cssClass?: string }[] = [];
-    const shell = create(
-      { logado: () => true, nome: 'Maria', email: 'maria@igreja.test', codigo: 1001, urlFoto: 'fotos/1001.jpg' },
-      options,
-    );
+    const shell = create({
+      logado: () => true,
+      nome: 'Maria',
+      email: 'maria@igreja.test',
+      codigo: 1001,
+      urlFoto: 'fotos/1001.jpg',
+    });
     expect([shell.getNomeUsuario(), shell.getEmailUsuario(), shell.getCodigoUsuario()]).toEqual([
       'Maria',
       'maria@igreja.test',
@@ -50,6 +50,6 @@ describe('ShellPage user card', () => {
     const event = new Event('click', { cancelable: true });
     await shell.paginaUsuario(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(options[0].cssClass).toBe('my-custom-class');
+    expect(modais.abertos.map((m) => m.opcoes['cssClass'])).toEqual(['my-custom-class']);
   });
 });

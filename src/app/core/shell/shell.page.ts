@@ -12,11 +12,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppContext } from '../session/context/app-context.service';
 import { MenuUsuarioModal } from './menu-usuario/menu-usuario-modal.service';
 import { UploadService } from '../links/upload.service';
+import { FOTO_PADRAO } from '../widgets/foto-padrao';
 import { MenuLateralComponent } from './menu-lateral/menu-lateral.component';
 import { IconFont } from './icon-font';
 
 export const LOGO_PADRAO = '/assets/logoHeaderPrincipal.png';
-export const FOTO_PADRAO = '/assets/vantoro.png';
 export const ANONIMO = 'Anônimo';
 
 /** The frame of every page under "/r" and of the live page: the split pane with the two side menus and the main outlet. */
@@ -24,8 +24,8 @@ export const ANONIMO = 'Anônimo';
   selector: 'app-shell',
   templateUrl: './shell.page.html',
   styleUrl: './shell.page.scss',
-  // Checked with every tick: the pages of the router outlet inside inherit this view's checks.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The pages in the outlet mark themselves (and so this view) when their replies arrive.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ImgDefaultDirective,
     IonSplitPane,

@@ -1,19 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { AppContext } from '../session/context/app-context.service';
+import { proverContexto } from '../testing/contexto-de-teste';
+import { NavFake } from '../testing/nav-fake';
 import { LinkNav } from '../links/link-nav.service';
 import { enderecoExterno } from './pdf-viewer.component';
 import { ViewPdfPage } from './view-pdf.page';
 
 function setup(query: Record<string, string>, paginaInicial = '/Home.Institucional') {
-  const navCtrl = { navigateRoot: vi.fn(async () => true) };
+  const navCtrl = new NavFake();
   const linkNav = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-      { provide: NavController, useValue: navCtrl },
-      { provide: AppContext, useValue: { configuracoesPortal: { paginaInicial } } },
+      navCtrl.provider(),
+      proverContexto({ configuracoesPortal: { paginaInicial } }),
       { provide: LinkNav, useValue: linkNav },
     ],
   });

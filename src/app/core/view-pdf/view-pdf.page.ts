@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,6 +18,7 @@ import { PdfViewerComponent } from './pdf-viewer.component';
   selector: 'app-view-pdf',
   templateUrl: './view-pdf.page.html',
   styleUrl: './view-pdf.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, PdfViewerComponent],
 })
 export class ViewPdfPage implements OnInit {

@@ -1,5 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isPlainObject } from '../../../kit/helpers/deep';
+import { ERRO_CONEXAO } from '../../screen-kit/resposta-servico';
+
+export { escaparHtml } from '../../screen-kit/texto-simples';
 
 /** A church of a login that exists in several tenant databases. */
 export interface IgrejaLogin {
@@ -79,18 +82,7 @@ export function recuperacaoNaoLocalizada(resposta: string): boolean {
   return resposta.toLowerCase().includes('não localizado');
 }
 
-/** The text for markup, with its markup characters escaped. */
-export function escaparHtml(texto: string): string {
-  return texto
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-export const SEM_COMUNICACAO =
-  'Não foi possível se comunicar com o servidor. Verifique a sua conexão e tente novamente.';
+export const SEM_COMUNICACAO = ERRO_CONEXAO;
 
 /**
  * A failed reply's body as text: a text as it is, a record by its message or

@@ -5,7 +5,7 @@ import { of, throwError } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { AppContext } from '../context/app-context.service';
 import { FakePush, PUSH } from '../../platform/push';
-import { ToastService } from '../../screen-kit/toast.service';
+import { ToastFake } from '../../testing/toast-fake';
 import { LoginPage } from './login.page';
 import { LoginService } from './login.service';
 
@@ -34,11 +34,7 @@ function setup(
     esqueceuSenha: vi.fn(() => of('Uma nova senha foi enviada.')),
   };
   const navCtrl = { navigateRoot: vi.fn(async (url: string) => void eventos.push(`navigateRoot ${url}`)) };
-  const toastService = {
-    showSuccessMessage: vi.fn(async () => undefined),
-    showNotificationMessage: vi.fn(async () => undefined),
-    error: vi.fn(async () => undefined),
-  };
+  const toastService = new ToastFake();
   const sheets: { header: string; buttons: Botao[] }[] = [];
   const alerts: { header: string; message: string; buttons: Botao[] }[] = [];
   const overlay = (tipo: string) => ({
@@ -50,7 +46,7 @@ function setup(
     providers: [
       { provide: LoginService, useValue: loginService },
       { provide: NavController, useValue: navCtrl },
-      { provide: ToastService, useValue: toastService },
+      toastService.provider(),
       { provide: PUSH, useValue: push },
       { provide: Config, useValue: { getBoolean: () => options.innerHtml ?? false } },
       {
@@ -93,8 +89,8 @@ function setup(
   const page = TestBed.createComponent(LoginPage).componentInstance;
   const vntForm = { onSubmitEnd: vi.fn(() => void eventos.push('onSubmitEnd')) };
   page.vntForm = vntForm as never;
-  page.vntFormGroup.formControl('usuario').setValue('ana@igreja.test');
-  page.vntFormGroup.formControl('senha').setValue('duas123');
+  page.form.formControl('usuario').setValue('ana@igreja.test');
+  page.form.formControl('senha').setValue('duas123');
   return { page, eventos, push, loginService, navCtrl, toastService, sheets, alerts, vntForm };
 }
 
@@ -224,7 +220,7 @@ describe('LoginPage', () => {
     await page.chamarLogin();
     expect(eventos).not.toContain('logout');
     expect(eventos.slice(-3)).toEqual(['dismiss loading', 'onSubmitEnd', 'present sheet']);
-    expect(page.vntFormGroup.getFormValue().bancoSelecionado).toBe('');
+    expect(page.form.getFormValue().bancoSelecionado).toBe('');
     expect(sheets[0].header).toBe('Múltiplas igrejas encontradas. Por favor, selecione.');
     expect(sheets[0].buttons.map((b) => [b.text, b.icon, b.role])).toEqual([
       ['Igreja Batista Central', undefined, undefined],
@@ -240,13 +236,13 @@ describe('LoginPage', () => {
       senha: 'duas123',
       bancoSelecionado: 'IGREJA_VIDA',
     });
-    expect(page.vntFormGroup.getFormValue().bancoSelecionado).toBe('');
+    expect(page.form.getFormValue().bancoSelecionado).toBe('');
   });
 
   describe('password recovery', () => {
     it('asks for the login name first and sends nothing', () => {
       const { page, alerts, toastService, loginService } = setup();
-      page.vntFormGroup.formControl('usuario').setValue('');
+      page.form.formControl('usuario').setValue('');
       const evento = new Event('click', { cancelable: true });
       page.esqueceuSuaSenha(evento);
       expect(evento.defaultPrevented).toBe(true);
@@ -278,7 +274,7 @@ describe('LoginPage', () => {
     ] as const)('shows the reply "%s" with %s', async (resposta, toast) => {
       const { page, alerts, loginService, toastService, eventos } = setup();
       loginService.esqueceuSenha.mockReturnValueOnce(of(resposta));
-      await page.dispararEnvioSenha(page.vntFormGroup.getFormValue());
+      await page.dispararEnvioSenha(page.form.getFormValue());
       alerts[0].buttons[1].handler!();
       await flush();
       expect(loginService.esqueceuSenha).toHaveBeenCalledWith('ana@igreja.test');
@@ -290,7 +286,7 @@ describe('LoginPage', () => {
     it('shows a failed request’s body in an error toast', async () => {
       const { page, alerts, loginService, toastService, eventos } = setup();
       loginService.esqueceuSenha.mockReturnValueOnce(throwError(() => falha(500, 'Serviço indisponível')));
-      await page.dispararEnvioSenha(page.vntFormGroup.getFormValue());
+      await page.dispararEnvioSenha(page.form.getFormValue());
       alerts[0].buttons[1].handler!();
       await flush();
       expect(toastService.error).toHaveBeenCalledWith('Serviço indisponível');

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -21,6 +21,7 @@ import { ConfigService } from '../config/config.service';
 import { AppContext } from '../context/app-context.service';
 import { homeMenu } from '../../shell/menu/tables/home.menu';
 import { PUSH } from '../../platform/push';
+import { usarTela } from '../../screen-kit/tela';
 import { ToastService } from '../../screen-kit/toast.service';
 import {
   IgrejaLogin,
@@ -48,6 +49,7 @@ function resultado<T>(valor: Promise<T> | Observable<T> | T): Promise<T | undefi
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, VntFormComponent, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class LoginPage {
@@ -61,11 +63,11 @@ export class LoginPage {
   private readonly navCtrl = inject(NavController);
   private readonly ionicConfig = inject(Config);
   private readonly push = inject(PUSH);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tela = usarTela();
 
   @ViewChild('vntForm') vntForm?: VntFormComponent;
 
-  readonly vntFormGroup = new VntFormGroup<LoginCredenciaisForm>({
+  readonly form = new VntFormGroup<LoginCredenciaisForm>({
     usuario: new FormControlInit('', [Validators.required]),
     senha: new FormControlInit('', [Validators.required]),
     bancoSelecionado: new FormControlInit(''),
@@ -92,7 +94,7 @@ export class LoginPage {
 
   /** One sign-in attempt with the form's value. */
   async chamarLogin(vntForm?: VntFormComponent): Promise<void> {
-    const credenciais = this.vntFormGroup.getFormValue();
+    const credenciais = this.form.getFormValue();
     const loading = await this.loadingCtrl.create({ message: 'Efetuando login! Por favor, aguarde...' });
     await loading.present();
     let logado: boolean | undefined;
@@ -117,9 +119,9 @@ export class LoginPage {
       await this.voltarTelaInicial().catch(() => undefined);
     }
     await loading.dismiss();
-    this.vntFormGroup.formControl('bancoSelecionado').setValue('');
+    this.form.formControl('bancoSelecionado').setValue('');
     (vntForm ?? this.vntForm)?.onSubmitEnd();
-    this.cdr.detectChanges();
+    this.tela.marcar();
     if (igrejas) {
       await this.selecionarIgrejaParaLogin(igrejas);
     }
@@ -129,7 +131,7 @@ export class LoginPage {
     const buttons: ActionSheetButton[] = igrejas.map((igreja) => ({
       text: igreja.NomeIgreja,
       handler: () => {
-        this.vntFormGroup.formControl('bancoSelecionado').setValue(igreja.Banco);
+        this.form.formControl('bancoSelecionado').setValue(igreja.Banco);
         void this.chamarLogin();
       },
     }));
@@ -171,7 +173,7 @@ export class LoginPage {
 
   esqueceuSuaSenha(event?: Event): void {
     event?.preventDefault();
-    void this.dispararEnvioSenha(this.vntFormGroup.getFormValue());
+    void this.dispararEnvioSenha(this.form.getFormValue());
   }
 
   async dispararEnvioSenha(valor: LoginCredenciaisForm): Promise<void> {

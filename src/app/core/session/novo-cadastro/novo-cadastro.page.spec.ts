@@ -1,22 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { ToastService } from '../../screen-kit/toast.service';
+import { NavFake } from '../../testing/nav-fake';
+import { ToastFake } from '../../testing/toast-fake';
 import { AutoCadastroDados } from './novo-cadastro.model';
 import { NAO_PERMITE_AUTO_CADASTRO, NovoCadastroPage } from './novo-cadastro.page';
 import { NovoCadastroService } from './novo-cadastro.service';
 
 function setup(dados: Observable<AutoCadastroDados>) {
   const service = { obterDadosAutoCadastro: vi.fn(() => dados), salvar: vi.fn() };
-  const navCtrl = { navigateRoot: vi.fn(async () => true) };
-  const toastService = { showSuccessMessage: vi.fn(), error: vi.fn() };
+  const navCtrl = new NavFake();
+  const toastService = new ToastFake();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: NovoCadastroService, useValue: service },
-      { provide: NavController, useValue: navCtrl },
-      { provide: ToastService, useValue: toastService },
-    ],
+    providers: [{ provide: NovoCadastroService, useValue: service }, navCtrl.provider(), toastService.provider()],
   });
   TestBed.overrideComponent(NovoCadastroPage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(NovoCadastroPage).componentInstance;
@@ -82,9 +78,9 @@ describe('NovoCadastroPage', () => {
 
   it('posts the whole record and returns to the login after a success', () => {
     const { page, service, toastService, navCtrl, vntForm, enviar } = setup(of({ podeAutoCadastro: true, igrejas }));
-    page.vntFormGroup.formControl('codIgreja').setValue(3);
-    page.vntFormGroup.formControl('nome').setValue('Rita');
-    page.vntFormGroup.formControl('email').setValue('rita@x.test');
+    page.form.formControl('codIgreja').setValue(3);
+    page.form.formControl('nome').setValue('Rita');
+    page.form.formControl('email').setValue('rita@x.test');
     service.salvar.mockReturnValueOnce(of({ sucesso: true, mensagem: 'Cadastro realizado!' }));
     enviar();
     expect(service.salvar).toHaveBeenCalledWith({
@@ -117,7 +113,7 @@ describe('NovoCadastroPage', () => {
 
   it('shows a failed request as its error record in JSON and keeps what was typed', () => {
     const { page, service, vntForm, enviar } = setup(of({ podeAutoCadastro: true, igrejas }));
-    page.vntFormGroup.formControl('nome').setValue('Rita');
+    page.form.formControl('nome').setValue('Rita');
     const falha = { status: 0, message: 'offline' };
     service.salvar.mockReturnValueOnce(throwError(() => falha));
     enviar();

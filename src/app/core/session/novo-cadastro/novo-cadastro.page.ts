@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,14 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription } from 'rxjs';
 import { VntDateService } from '../../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { KeysPipe } from '../../../kit/forms/keys.pipe';
 import { SelectItem } from '../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { VntFormComponent, VntSubmitEvent } from '../../../kit/forms/vnt-form.component';
-import { isPlainObject } from '../../../kit/helpers/deep';
 import { RetornoPadrao } from '../../../kit/http/vnt-http-options';
 import { DateInputComponent } from '../../../kit/inputs/date-input.component';
 import { EmailInputComponent } from '../../../kit/inputs/email-input.component';
@@ -22,8 +20,10 @@ import { InputComponent } from '../../../kit/inputs/input.component';
 import { PhoneInputComponent } from '../../../kit/inputs/phone-input.component';
 import { SelectInputComponent } from '../../../kit/inputs/select-input.component';
 import { Sexo } from '../../domain/sexo';
+import { lerQualquer, linhasDaResposta } from '../../screen-kit/leitores';
+import { usarTela } from '../../screen-kit/tela';
 import { ToastService } from '../../screen-kit/toast.service';
-import { AutoCadastroDados, NovoCadastroRegistro, igrejaPadrao } from './novo-cadastro.model';
+import { AutoCadastroDados, IgrejaAutoCadastro, NovoCadastroRegistro, igrejaPadrao } from './novo-cadastro.model';
 import { NovoCadastroService } from './novo-cadastro.service';
 
 export const NAO_PERMITE_AUTO_CADASTRO =
@@ -34,6 +34,7 @@ export const NAO_PERMITE_AUTO_CADASTRO =
   selector: 'app-novo-cadastro',
   templateUrl: './novo-cadastro.page.html',
   styleUrl: './novo-cadastro.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     VntFormComponent,
@@ -50,16 +51,15 @@ export const NAO_PERMITE_AUTO_CADASTRO =
     IonContent,
   ],
 })
-export class NovoCadastroPage implements OnInit, OnDestroy {
+export class NovoCadastroPage implements OnInit {
   private readonly novoCadastroService = inject(NovoCadastroService);
   private readonly toastService = inject(ToastService);
   private readonly navCtrl = inject(NavController);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly tela = usarTela();
 
   @ViewChild('vntForm') vntForm?: VntFormComponent;
 
-  readonly vntFormGroup = new VntFormGroup<NovoCadastroRegistro>({
+  readonly form = new VntFormGroup<NovoCadastroRegistro>({
     codIgreja: new FormControlInit('', [Validators.required]),
     nome: new FormControlInit('', [Validators.required]),
     email: new FormControlInit('', [Validators.required]),
@@ -74,21 +74,15 @@ export class NovoCadastroPage implements OnInit, OnDestroy {
   readonly hoje = inject(VntDateService).hoje;
 
   get entidade(): NovoCadastroRegistro {
-    return this.vntFormGroup.getFormValue();
+    return this.form.getFormValue();
   }
 
   ngOnInit(): void {
     this.sexoItens = new KeysPipe().transform(Sexo);
-    this.subscriptions.add(
-      this.novoCadastroService.obterDadosAutoCadastro().subscribe({
-        next: (dados) => this.mostrarIgrejas(dados),
-        error: () => undefined,
-      }),
+    // any reply but a record that allows it sends the person back to the login; a failure shows nothing
+    this.tela.carregar(this.novoCadastroService.obterDadosAutoCadastro(), lerQualquer(), (dados) =>
+      this.mostrarIgrejas(dados as AutoCadastroDados | null),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   voltar(): void {
@@ -98,32 +92,18 @@ export class NovoCadastroPage implements OnInit, OnDestroy {
   salvar(submit: VntSubmitEvent): void {
     this.mensagemErro = '';
     const vntForm = submit?.vntForm ?? this.vntForm;
-    this.subscriptions.add(
-      this.novoCadastroService.salvar(this.entidade).subscribe({
-        next: (retorno) => {
-          this.tratarRetorno(retorno);
-          this.terminar(vntForm);
-        },
-        error: (falha: unknown) => {
-          this.mensagemErro = JSON.stringify(falha);
-          this.terminar(vntForm);
-        },
-      }),
-    );
-  }
-
-  private tratarRetorno(retorno: RetornoPadrao | null | undefined): void {
-    if (retorno?.sucesso === true) {
-      void this.toastService.showSuccessMessage(retorno.mensagem ?? '');
-      void this.navCtrl.navigateRoot('/login');
-    } else if (retorno?.mensagem) {
-      this.mensagemErro = retorno.mensagem;
-    }
-  }
-
-  private terminar(vntForm?: VntFormComponent): void {
-    vntForm?.onSubmitEnd();
-    this.cdr.detectChanges();
+    // a refusal or a failure is told in the form's summary box: the refusal's message (none without one),
+    // the failure's whole error record as JSON
+    this.tela.salvar<RetornoPadrao | null>(this.novoCadastroService.salvar(this.entidade), {
+      resposta: 'padrao',
+      sucesso: (retorno) => retorno?.mensagem ?? '',
+      toastErro: false,
+      textoRecusa: (retorno) => (typeof retorno?.mensagem === 'string' ? retorno.mensagem : ''),
+      erro: (falha) => JSON.stringify(falha),
+      envio: vntForm ? { vntForm } : undefined,
+      aoSalvar: () => void this.navCtrl.navigateRoot('/login'),
+      aoFalhar: (texto) => (this.mensagemErro = texto),
+    });
   }
 
   private mostrarIgrejas(dados: AutoCadastroDados | null | undefined): void {
@@ -133,13 +113,12 @@ export class NovoCadastroPage implements OnInit, OnDestroy {
       return;
     }
     // only the records of a list are churches; any other reply offers none
-    const igrejas = Array.isArray(dados.igrejas) ? dados.igrejas.filter((igreja) => isPlainObject(igreja)) : [];
+    const igrejas = linhasDaResposta<IgrejaAutoCadastro>(dados.igrejas);
     this.igrejasItens = igrejas.map((igreja) => new SelectItem('codigo', 'nome', igreja));
     const padrao = igrejaPadrao(igrejas);
     if (padrao) {
-      this.vntFormGroup.formControl('codIgreja').setValue(padrao.codigo);
+      this.form.formControl('codIgreja').setValue(padrao.codigo);
     }
     this.igrejasCarregadas = true;
-    this.cdr.detectChanges();
   }
 }

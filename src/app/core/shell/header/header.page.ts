@@ -10,13 +10,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { Subscription } from 'rxjs';
 import { AppContext } from '../../session/context/app-context.service';
 import { MenuUsuarioModal } from '../menu-usuario/menu-usuario-modal.service';
 import { homeMenu } from '../menu/tables/home.menu';
 import { APP_EXIT } from '../../platform/app-exit';
+import { usarBotaoVoltar } from '../../screen-kit/botao-voltar';
 import { Overlays } from '../overlays';
 
 /** The user button's icon ("person-circle" of the app's icon set), drawn without fetching the icon set. */
@@ -34,8 +33,8 @@ export const ENDERECO_SAIR = '/r/' + homeMenu.path;
   selector: 'app-header',
   templateUrl: './header.page.html',
   styleUrl: './header.page.scss',
-  // Checked with every tick: the pages of the router outlet inside inherit this view's checks.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The pages in the outlet mark themselves (and so this view) when their replies arrive.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // the user button's icon is Ionic's own icon element: the icon package's separate runtime stays out of the
   // first download
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -56,14 +55,12 @@ export class HeaderPage implements OnDestroy {
   private readonly overlays = inject(Overlays);
   private readonly menuUsuario = inject(MenuUsuarioModal);
   private readonly navCtrl = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly appExit = inject(APP_EXIT);
 
   readonly logoPadrao = HEADER_LOGO_PADRAO;
-  private backButton?: Subscription;
-
   readonly iconeUsuario = ICONE_USUARIO;
+  private readonly botaoVoltar = usarBotaoVoltar(PRIORIDADE_VOLTAR, () => this.voltar());
 
   constructor() {
     defineIonIcon();
@@ -94,16 +91,15 @@ export class HeaderPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.liberarVoltar();
-    this.backButton = this.platform.backButton.subscribeWithPriority(PRIORIDADE_VOLTAR, () => this.voltar());
+    this.botaoVoltar.ligar();
   }
 
   ionViewWillLeave(): void {
-    this.liberarVoltar();
+    this.botaoVoltar.desligar();
   }
 
   ngOnDestroy(): void {
-    this.liberarVoltar();
+    this.botaoVoltar.desligar();
   }
 
   /** Closes the topmost modal; otherwise leaves the app on the home page or steps back, then closes an open sheet. */
@@ -122,10 +118,5 @@ export class HeaderPage implements OnDestroy {
     if (sheet) {
       await sheet.dismiss();
     }
-  }
-
-  private liberarVoltar(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
   }
 }

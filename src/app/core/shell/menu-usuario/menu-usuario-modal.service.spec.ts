@@ -1,30 +1,31 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalControllerFake } from '../../testing/modal-controller-fake';
 import { MenuUsuarioModal } from './menu-usuario-modal.service';
 import { MenuUsuarioPage } from './menu-usuario.page';
 
 describe('MenuUsuarioModal', () => {
   it('opens the user menu page as a modal with its style class, once the page is loaded', async () => {
-    const steps: string[] = [];
-    const options: unknown[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: ModalController,
-          useValue: {
-            create: async (o: unknown) => {
-              options.push(o);
-              steps.push('create');
-              return { present: async () => steps.push('present') };
-            },
-          },
-        },
-      ],
-    });
+    const modais = new ModalControllerFake();
+    TestBed.configureTestingModule({ providers: [modais.provider()] });
 
     await TestBed.inject(MenuUsuarioModal).abrir();
 
-    expect(options).toEqual([{ component: MenuUsuarioPage, cssClass: 'my-custom-class' }]);
-    expect(steps).toEqual(['create', 'present']);
+    expect(modais.abertos.map((m) => [m.component, m.opcoes['cssClass']])).toEqual([
+      [MenuUsuarioPage, 'my-custom-class'],
+    ]);
+  });
+
+  it('brings a modal controller of its own where the app provides none', async () => {
+    TestBed.configureTestingModule({});
+    const create = vi.spyOn(ModalController.prototype, 'create').mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: undefined, role: 'backdrop' }),
+    } as unknown as HTMLIonModalElement);
+
+    await TestBed.inject(MenuUsuarioModal).abrir();
+
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ component: MenuUsuarioPage }));
+    create.mockRestore();
   });
 });

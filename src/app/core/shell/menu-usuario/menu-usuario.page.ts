@@ -13,6 +13,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import {
   businessOutline,
@@ -24,6 +25,7 @@ import {
   personOutline,
   qrCodeOutline,
 } from 'ionicons/icons';
+import { abrirActionSheet } from '../../screen-kit/action-sheet';
 import { CacheService } from '../../screen-kit/cache.service';
 import { AppContext } from '../../session/context/app-context.service';
 import { AuthService } from '../menu/auth.service';
@@ -41,8 +43,7 @@ import { membresiaMenu } from '../menu/tables/membresia.menu';
 import { ministeriosMenu } from '../menu/tables/ministerios.menu';
 import { pequenogrupoMenu } from '../menu/tables/pequenogrupo.menu';
 import { UploadService } from '../../links/upload.service';
-
-export const FOTO_USUARIO_PADRAO = '/assets/vantoro.png';
+import { FOTO_PADRAO } from '../../widgets/foto-padrao';
 
 /** The quick-access entries of the user menu, in display order. */
 export function entradasMenuUsuario(): MenuEntry[] {
@@ -89,10 +90,11 @@ export class MenuUsuarioPage {
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly platform = inject(Platform);
   /** The modal that shows this menu; none on the "usuario" route. */
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
-  readonly fotoPadrao = FOTO_USUARIO_PADRAO;
+  readonly fotoPadrao = FOTO_PADRAO;
   opcoesMenu: MenuEntry[] = [];
 
   constructor() {
@@ -187,9 +189,8 @@ export class MenuUsuarioPage {
         }
         void this.navegarPara(url);
       };
-    const sheet = await this.actionSheetCtrl.create({
+    await abrirActionSheet(this.actionSheetCtrl, this.platform, {
       header: 'O QUE DESEJA FAZER?',
-      mode: 'md',
       buttons: [
         { text: 'Meus Dados', icon: 'person-outline', handler: abrir(membresiaMenu.perfil.url, true) },
         { text: 'Carteirinha Virtual', icon: 'qr-code-outline', handler: abrir(membresiaMenu.carteirinhaVirtual.url) },
@@ -201,7 +202,6 @@ export class MenuUsuarioPage {
         { text: 'Timeline', icon: 'hourglass-outline', handler: abrir(membresiaMenu.timelineUsuario.url) },
       ],
     });
-    await sheet.present();
   }
 
   private async sair(): Promise<void> {

@@ -18,8 +18,8 @@ import { IconFont } from '../icon-font';
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  // Checked with every tick: the pages of the router outlet inside inherit this view's checks.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The pages in the outlet mark themselves (and so this view) when their replies arrive.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonFab, IonFabButton],
 })
 export class TabsPage {

@@ -3,9 +3,7 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
 import { ImgDefaultDirective } from '../../../kit/page/img-default.directive';
 import { UploadService } from '../../links/upload.service';
-
-/** Shown when a person has no picture or it fails to load. */
-export const IMAGEM_PADRAO_AVATAR = '/assets/vantoro.png';
+import { FOTO_PADRAO } from '../foto-padrao';
 
 /** A person's round picture, with the code and the start date below it when given. */
 @Component({
@@ -24,7 +22,7 @@ export class AvatarComponent implements OnInit {
   @Input() dataInicio?: Date | string | null;
   @Input() codigo?: number | string | null;
 
-  readonly imagemPadrao = IMAGEM_PADRAO_AVATAR;
+  readonly imagemPadrao = FOTO_PADRAO;
   urlImagem?: string;
 
   ngOnInit(): void {

@@ -1,4 +1,6 @@
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
+import { lerQualquer } from '../../screen-kit/leitores';
+import { Tela } from '../../screen-kit/tela';
 import { RespostaCep, EnderecoLocalizado, deveBuscarCep, enderecoLocalizado } from './cep';
 
 interface Avisos {
@@ -11,20 +13,24 @@ const NAO_LOCALIZADO = 'Não foi Localizado o Endereço...';
 
 /**
  * Looks a postal code up once the field holds 8 characters and hands the trimmed address to `preencher`;
- * a code not found or a failed lookup is told in a toast and fills nothing. Gives the lookup, or null.
+ * a code not found (any reply without an address) or a failed lookup is told in a toast and fills nothing.
+ * Every lookup runs to its end, so the last reply to arrive wins. Gives whether a lookup was sent.
  */
 export function buscarEnderecoPorCep(
+  tela: Tela,
   texto: unknown,
   buscar: (cep: string) => Observable<RespostaCep | null>,
   avisos: Avisos,
   preencher: (endereco: EnderecoLocalizado) => void,
-): Subscription | null {
+): boolean {
   if (!deveBuscarCep(texto)) {
-    return null;
+    return false;
   }
-  return buscar(texto as string).subscribe({
-    next: (resposta) => {
-      const endereco = enderecoLocalizado(resposta);
+  tela.carregar(
+    buscar(texto as string),
+    lerQualquer(),
+    (resposta) => {
+      const endereco = enderecoLocalizado(resposta as RespostaCep | null);
       if (!endereco) {
         void avisos.showNotificationMessage(NAO_LOCALIZADO);
         return;
@@ -32,6 +38,7 @@ export function buscarEnderecoPorCep(
       void avisos.showSuccessMessage('Localizado Endereço com sucesso..');
       preencher(endereco);
     },
-    error: () => void avisos.error(NAO_LOCALIZADO),
-  });
+    { aoFalhar: () => void avisos.error(NAO_LOCALIZADO) },
+  );
+  return true;
 }

@@ -1,14 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { ToastService } from '../../screen-kit/toast.service';
+import { ERRO_CONEXAO } from '../../screen-kit/resposta-servico';
+import { ModalControllerFake } from '../../testing/modal-controller-fake';
+import { ToastFake } from '../../testing/toast-fake';
 import { EnvioNotificacaoComponent } from './envio-notificacao.component';
 
 describe('EnvioNotificacaoComponent', () => {
   let backend: HttpTestingController;
-  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  const toast = { error: vi.fn(), showSuccessMessage: vi.fn(), showNotificationMessage: vi.fn() };
+  let modal: ModalControllerFake;
+  let toast: ToastFake;
 
   function abrir() {
     const fixture = TestBed.createComponent(EnvioNotificacaoComponent);
@@ -28,15 +29,10 @@ describe('EnvioNotificacaoComponent', () => {
   }
 
   beforeEach(() => {
-    modal.dismiss.mockClear();
-    Object.values(toast).forEach((f) => f.mockClear());
+    modal = new ModalControllerFake();
+    toast = new ToastFake();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ModalController, useValue: modal },
-        { provide: ToastService, useValue: toast },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), modal.provider(), toast.provider()],
     });
     backend = TestBed.inject(HttpTestingController);
   });
@@ -76,14 +72,16 @@ describe('EnvioNotificacaoComponent', () => {
   });
 
   it.each([
-    ['a text body', 'Serviço indisponível', 'Serviço indisponível'],
-    ['a record body', { message: 'Falha simulada' }, 'Falha simulada'],
-  ])('shows the error of a failed request with %s and keeps what was typed', async (_caso, corpo, texto) => {
+    ['a text body', 'Serviço indisponível', 500, 'Serviço indisponível'],
+    ['a record body', { message: 'Falha simulada' }, 500, 'Falha simulada'],
+    ['no text of its own', null, 500, 'Não foi possível concluir a operação.'],
+    ['no reply at all', null, 0, ERRO_CONEXAO],
+  ])('shows the error of a failed request with %s and keeps what was typed', async (_caso, corpo, status, texto) => {
     const fixture = abrir();
     preencher(fixture, 'Reunião', 'Amanhã');
     enviar(fixture);
     await fixture.whenStable();
-    backend.expectOne('SalvarPublicacao').flush(corpo, { status: 500, statusText: 'Erro' });
+    backend.expectOne('SalvarPublicacao').flush(corpo, { status, statusText: 'Erro' });
     expect(toast.error).toHaveBeenCalledWith(texto);
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(fixture.componentInstance.form.getFormValue()).toEqual({ assunto: 'Reunião', mensagem: 'Amanhã' });

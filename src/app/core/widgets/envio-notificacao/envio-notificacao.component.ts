@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,9 +16,14 @@ import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { InputComponent } from '../../../kit/inputs/input.component';
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
 import { TipoPublicacao } from '../../domain/publicacao';
+import { abrirModal } from '../../screen-kit/modal';
+import { textoDoErro } from '../../screen-kit/resposta-servico';
+import { usarTela } from '../../screen-kit/tela';
 import { ToastService } from '../../screen-kit/toast.service';
 import { EnvioNotificacaoService } from './envio-notificacao.service';
-import { textoDoErro } from './texto-do-erro';
+
+/** What the message modal says of a failure that carries no text of its own. */
+const ERRO_ENVIO = 'Não foi possível concluir a operação.';
 
 /**
  * The message modal: writes a private message (subject and text) to one
@@ -47,7 +52,7 @@ export class EnvioNotificacaoComponent {
   private readonly modalController = inject(ModalController);
   private readonly envioNotificacaoService = inject(EnvioNotificacaoService);
   private readonly toastService = inject(ToastService);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tela = usarTela();
 
   /** Code of the person who receives the message. */
   @Input() codDestinatario!: number | string;
@@ -73,26 +78,22 @@ export class EnvioNotificacaoComponent {
       vntForm.onSubmitEnd(false);
       return;
     }
-    this.envioNotificacaoService
-      .enviarEmail({ codigoDestinatario: this.codDestinatario, assunto, mensagem, tipo: TipoPublicacao.Recado })
-      .subscribe({
-        next: (resposta) => {
-          vntForm.onSubmitEnd(false);
-          const recusa = typeof resposta === 'string' ? resposta.trim() : '';
-          if (recusa) {
-            void this.toastService.error(recusa);
-          } else {
-            void this.toastService.showSuccessMessage('Notificação enviada com sucesso...');
-            void this.modalController.dismiss();
-          }
-          this.cdr.markForCheck();
-        },
-        error: (falha: unknown) => {
-          vntForm.onSubmitEnd(false);
-          void this.toastService.error(textoDoErro(falha));
-          this.cdr.markForCheck();
-        },
-      });
+    // a refusal (a text) or a failure keeps the modal open with what was typed
+    this.tela.salvar(
+      this.envioNotificacaoService.enviarEmail({
+        codigoDestinatario: this.codDestinatario,
+        assunto,
+        mensagem,
+        tipo: TipoPublicacao.Recado,
+      }),
+      {
+        resposta: 'texto',
+        sucesso: 'Notificação enviada com sucesso...',
+        erro: (falha) => textoDoErro(falha, { padrao: ERRO_ENVIO }),
+        envio: { vntForm },
+        aoSalvar: () => void this.modalController.dismiss(),
+      },
+    );
   }
 
   fechar(): void {
@@ -100,14 +101,10 @@ export class EnvioNotificacaoComponent {
   }
 }
 
-/** Opens the message modal for one receiver, in the iOS look, closed by a tap on its backdrop. */
-export async function abrirEnvioNotificacao(modalController: ModalController, codDestinatario: number | string) {
-  const modal = await modalController.create({
-    component: EnvioNotificacaoComponent,
-    componentProps: { codDestinatario },
-    backdropDismiss: true,
-    mode: 'ios',
-  });
-  await modal.present();
-  return modal;
+/** Opens the message modal for one receiver, in the iOS look, closed by a tap on its backdrop; resolves when it closes. */
+export async function abrirEnvioNotificacao(
+  modalController: ModalController,
+  codDestinatario: number | string,
+): Promise<void> {
+  await abrirModal<void>(modalController, EnvioNotificacaoComponent, { codDestinatario });
 }

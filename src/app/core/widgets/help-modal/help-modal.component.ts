@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+import { abrirModal } from '../../screen-kit/modal';
 import { TextoAjuda } from './texto-ajuda';
 
 /** A field's help: title, subtitle and text, closed by "Fechar" or the backdrop. */
@@ -16,6 +17,7 @@ import { TextoAjuda } from './texto-ajuda';
   selector: 'app-help-modal',
   templateUrl: './help-modal.component.html',
   styleUrl: './help-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon],
 })
 export class HelpModalComponent {
@@ -32,14 +34,7 @@ export class HelpModalComponent {
   }
 }
 
-/** Opens the help modal with the given texts; the opener does not wait for it. */
+/** Opens the help modal with the given texts; it gives no result, so the opener need not wait for it. */
 export async function abrirModalHelp(modalController: ModalController, dados: TextoAjuda): Promise<void> {
-  const modal = await modalController.create({
-    component: HelpModalComponent,
-    componentProps: { dados },
-    mode: 'ios',
-    backdropDismiss: true,
-    showBackdrop: true,
-  });
-  await modal.present();
+  await abrirModal<void>(modalController, HelpModalComponent, { dados }, { showBackdrop: true });
 }

@@ -1,19 +1,14 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  LoadingController,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, LoadingController, Platform } from '@ionic/angular';
 import { Observable, Subscription, of, throwError } from 'rxjs';
 import { CacheService } from '../../../core/screen-kit/cache.service';
-import { AppContext } from '../../../core/session/context/app-context.service';
 import { IgrejasService } from '../../../core/domain/igrejas.service';
 import { LinkNav } from '../../../core/links/link-nav.service';
-import { ToastService } from '../../../core/screen-kit/toast.service';
+import { proverContexto } from '../../../core/testing/contexto-de-teste';
+import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
+import { NavFake } from '../../../core/testing/nav-fake';
+import { ToastFake } from '../../../core/testing/toast-fake';
 import { AgendaPage } from './agenda.page';
 import { ItemAgenda } from './item-agenda';
 import { ModalInformacaoComponent } from './modal-informacao/modal-informacao.component';
@@ -38,29 +33,25 @@ function montar(cenario: Cenario = {}) {
       return Promise.resolve(sheet);
     }),
   };
-  const modal = { present: vi.fn(() => Promise.resolve()) };
-  const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
-  const toast = { showNotificationMessage: vi.fn(() => Promise.resolve()) };
+  const modais = new ModalControllerFake();
+  const toast = new ToastFake();
   const linkNav = { open: vi.fn() };
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const nav = new NavFake();
   const cache = new CacheService();
   TestBed.configureTestingModule({
     providers: [
       { provide: IgrejasService, useValue: { listarAgenda: () => cenario.agenda ?? of([]) } },
-      {
-        provide: AppContext,
-        useValue: {
-          estaLogado: cenario.logado ?? true,
-          configuracoesPortal: { descEventos: 'Eventos da Igreja', descEnsino: 'Cursos', ...cenario.portal },
-        },
-      },
+      proverContexto({
+        codigo: (cenario.logado ?? true) ? 1001 : 0,
+        configuracoesPortal: { descEventos: 'Eventos da Igreja', descEnsino: 'Cursos', ...cenario.portal },
+      }),
       { provide: CacheService, useValue: cache },
-      { provide: ToastService, useValue: toast },
+      toast.provider(),
       { provide: LinkNav, useValue: linkNav },
-      { provide: NavController, useValue: nav },
+      nav.provider(),
       { provide: LoadingController, useValue: { create: () => Promise.resolve(loading) } },
       { provide: ActionSheetController, useValue: actionSheetCtrl },
-      { provide: ModalController, useValue: modalCtrl },
+      modais.provider(),
       { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => new Subscription() } } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
@@ -70,7 +61,7 @@ function montar(cenario: Cenario = {}) {
     page,
     loading,
     actionSheetCtrl,
-    modalCtrl,
+    modais,
     toast,
     linkNav,
     nav,
@@ -172,10 +163,9 @@ describe('AgendaPage', () => {
     await t.page.mostrarAcoes(culto);
     t.tocar('Informações');
     await Promise.resolve();
-    expect(t.modalCtrl.create).toHaveBeenCalledWith({
-      component: ModalInformacaoComponent,
-      componentProps: { itemAgenda: culto },
-    });
+    expect(t.modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([
+      [ModalInformacaoComponent, { itemAgenda: culto }],
+    ]);
   });
 
   it('an event opens its web page unchanged through the link rule', async () => {

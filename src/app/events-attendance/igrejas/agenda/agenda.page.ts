@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -26,21 +26,22 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { finalize } from 'rxjs';
+import { abrirActionSheet } from '../../../core/screen-kit/action-sheet';
 import { CacheService } from '../../../core/screen-kit/cache.service';
+import { lerLista } from '../../../core/screen-kit/leitores';
+import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { IgrejasService } from '../../../core/domain/igrejas.service';
 import { igrejasMenu } from '../../../core/shell/menu/tables/igrejas.menu';
 import { LinkNav } from '../../../core/links/link-nav.service';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { SharedModule } from '../../../core/widgets/shared.module';
-import { isPlainObject } from '../../../kit/helpers/deep';
 import { AcaoAgenda, acoesDoItem, cultoParaReserva, filtrarAgenda, flagLigada, temAcoes } from './agenda-acoes';
 import { ItemAgenda } from './item-agenda';
-import { ModalInformacaoComponent } from './modal-informacao/modal-informacao.component';
+import { abrirModalInformacao } from './modal-informacao/modal-informacao.component';
 import { TODOS_TIPOS_AGENDA, TipoAgenda } from './tipo-agenda';
 
-/** The hardware back button's priority while a sheet is open. */
-const PRIORIDADE_VOLTAR = 999;
+/** Every entry's row is this tall (the card and its margins). */
 export const ALTURA_LINHA_AGENDA = 272;
 
 export interface SegmentoAgenda {
@@ -76,9 +77,9 @@ export class AgendaPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   private readonly platform = inject(Platform);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tela = usarTela();
 
   /** The agenda as the service sent it; unset until the first reply. */
   itens?: ItemAgenda[];
@@ -122,20 +123,13 @@ export class AgendaPage implements OnInit {
   async carregar(): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: 'Carregando agenda...' });
     await loading.present();
-    this.igrejasService
-      .listarAgenda()
-      .pipe(
-        finalize(() => {
-          void loading.dismiss();
-          this.cdr.markForCheck();
-        }),
-      )
-      .subscribe({
-        // rows that are not records (null, a text) cannot be shown and are left out
-        next: (itens) =>
-          (this.itens = Array.isArray(itens) ? (itens.filter((i) => isPlainObject(i)) as ItemAgenda[]) : []),
-        error: () => undefined,
-      });
+    // the indicator goes when the request ends, fails or is dropped with the screen; a failure shows no message
+    this.tela.carregar(
+      this.igrejasService.listarAgenda().pipe(finalize(() => void loading.dismiss())),
+      // rows that are not records (null, a text) cannot be shown and are left out
+      lerLista<ItemAgenda>(),
+      (itens) => (this.itens = itens),
+    );
   }
 
   /** The abbreviated month, upper-cased; a value of another kind is shown as sent. */
@@ -161,14 +155,10 @@ export class AgendaPage implements OnInit {
       await this.toast.showNotificationMessage('Não existem ações para o item selecionado.');
       return;
     }
-    const sheet = await this.actionSheetCtrl.create({
+    await abrirActionSheet(this.actionSheetCtrl, this.platform, {
       header: 'Ações',
-      mode: 'md',
       buttons: this.obterTodasAcoes(item),
     });
-    const voltar = this.platform.backButton.subscribeWithPriority(PRIORIDADE_VOLTAR, () => void sheet.dismiss());
-    void sheet.onDidDismiss().then(() => voltar.unsubscribe());
-    await sheet.present();
   }
 
   obterTodasAcoes(item: ItemAgenda): ActionSheetButton[] {
@@ -189,11 +179,7 @@ export class AgendaPage implements OnInit {
   }
 
   async informacoes(item: ItemAgenda): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ModalInformacaoComponent,
-      componentProps: { itemAgenda: item },
-    });
-    await modal.present();
+    await abrirModalInformacao(this.modalController, item);
   }
 
   async reservarVagas(item: ItemAgenda): Promise<void> {

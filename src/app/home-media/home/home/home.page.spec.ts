@@ -1,15 +1,17 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { CacheHelper } from '../../../core/screen-kit/cache-helper';
 import { ConfigService } from '../../../core/session/config/config.service';
-import { AppContext } from '../../../core/session/context/app-context.service';
 import { IgrejaAtiva } from '../../../core/domain/igreja-ativa';
 import { IgrejasService } from '../../../core/domain/igrejas.service';
-import { MenuUsuarioModal } from '../../../core/shell/menu-usuario/menu-usuario-modal.service';
+import { MenuUsuarioPage } from '../../../core/shell/menu-usuario/menu-usuario.page';
 import { APP_EXIT, FakeAppExit } from '../../../core/platform/app-exit';
+import { proverContexto } from '../../../core/testing/contexto-de-teste';
+import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
+import { NavFake } from '../../../core/testing/nav-fake';
 import { UploadService } from '../../../core/links/upload.service';
 import { HomeService } from '../home.service';
 import { HomePage, PRIORIDADE_VOLTAR_HOME, montarSlide } from './home.page';
@@ -48,15 +50,12 @@ function montar(cenario: Cenario = {}) {
     obterAgendamentosDeTransmissaoAoVivo: registrar('aoVivo', () => respostas.aoVivo()),
   };
   const igrejas = { obterIgrejasAtivas: vi.fn(() => cenario.igrejas ?? of(DUAS_IGREJAS)) };
-  const usuarioDados = { codIgreja: cenario.codIgreja ?? 0, logado: () => !!cenario.logado };
-  const appContext = { usuarioDados, configuracoesPortal: { descBoletimEletronico: 'Boletim' } };
   const config = { config: { devMode: false } };
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-  const modal = { present: vi.fn(() => Promise.resolve()) };
-  const modalCtrl = {
-    create: vi.fn(() => Promise.resolve(modal)),
-    getTop: vi.fn(() => Promise.resolve(cenario.modalAberto ? modal : undefined)),
-  };
+  const nav = new NavFake();
+  const modais = new ModalControllerFake();
+  if (cenario.modalAberto) {
+    modais.getTop.mockResolvedValue({} as never);
+  }
   let voltar: ((proximo: () => void) => Promise<void>) | undefined;
   const voltarInscricao = new Subscription();
   const platform = {
@@ -68,21 +67,23 @@ function montar(cenario: Cenario = {}) {
     },
   };
   const appExit = new FakeAppExit();
-  const menuUsuario = { abrir: vi.fn(() => Promise.resolve()) };
 
   TestBed.configureTestingModule({
     providers: [
       { provide: HomeService, useValue: homeService },
       { provide: IgrejasService, useValue: igrejas },
-      { provide: AppContext, useValue: appContext },
+      proverContexto({
+        codigo: cenario.logado ? 1001 : 0,
+        codIgreja: cenario.codIgreja ?? 0,
+        configuracoesPortal: { descBoletimEletronico: 'Boletim' },
+      }),
       { provide: ConfigService, useValue: config },
       { provide: UploadService, useValue: { getUrlAssets: (p: string) => 'https://assets.test' + p } },
-      { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: modalCtrl },
+      nav.provider(),
+      modais.provider(),
       { provide: Platform, useValue: platform },
       { provide: Router, useValue: { url: cenario.url ?? '/r/home' } },
       { provide: APP_EXIT, useValue: appExit },
-      { provide: MenuUsuarioModal, useValue: menuUsuario },
       CacheHelper,
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
@@ -95,8 +96,7 @@ function montar(cenario: Cenario = {}) {
     igrejas,
     config,
     nav,
-    modalCtrl,
-    menuUsuario,
+    modais,
     appExit,
     voltarInscricao,
     voltar: (proximo: () => void) => voltar!(proximo),
@@ -320,13 +320,14 @@ describe('HomePage', () => {
   it('opened as the user-menu route it opens the user menu', async () => {
     const t = montar({ url: '/r/homeUsuario' });
     t.page.ngOnInit();
-    expect(t.menuUsuario.abrir).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(t.modais.abertos.map((m) => m.component)).toEqual([MenuUsuarioPage]));
   });
 
-  it('opened as the home itself it leaves the user menu closed', () => {
+  it('opened as the home itself it leaves the user menu closed', async () => {
     const t = montar({ url: '/r/home?x=1' });
     t.page.ngOnInit();
-    expect(t.menuUsuario.abrir).not.toHaveBeenCalled();
+    await import('../../../core/shell/menu-usuario/menu-usuario.page');
+    expect(t.modais.abertos).toEqual([]);
   });
 
   it('the back button ends the app while no modal is open, and is released on leaving', async () => {

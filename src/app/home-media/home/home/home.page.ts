@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,16 +7,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { calendarOutline, videocam } from 'ionicons/icons';
-import { Subscription, finalize } from 'rxjs';
 import { CacheHelper } from '../../../core/screen-kit/cache-helper';
 import { ConfigService } from '../../../core/session/config/config.service';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { IgrejaAtiva } from '../../../core/domain/igreja-ativa';
 import { IgrejasService } from '../../../core/domain/igrejas.service';
-import { MenuUsuarioModal } from '../../../core/shell/menu-usuario/menu-usuario-modal.service';
+import { abrirMenuUsuario } from '../../../core/shell/menu-usuario/abrir-menu-usuario';
 import { homeMenu } from '../../../core/shell/menu/tables/home.menu';
 import { APP_EXIT } from '../../../core/platform/app-exit';
 import { UploadService } from '../../../core/links/upload.service';
@@ -24,8 +22,10 @@ import { SharedModule } from '../../../core/widgets/shared.module';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { SelectItem } from '../../../kit/forms/select-item';
-import { isPlainObject } from '../../../kit/helpers/deep';
-import { BoletimEletronico, Midia, MidiaDestaque, SlideDestaque } from '../home.model';
+import { usarBotaoVoltar } from '../../../core/screen-kit/botao-voltar';
+import { lerLista, lerRegistro } from '../../../core/screen-kit/leitores';
+import { usarTela } from '../../../core/screen-kit/tela';
+import { BoletimEletronico, Midia, MidiaDestaque, SlideDestaque, TransmissaoAoVivo } from '../home.model';
 import { HomeService } from '../home.service';
 import { BANNER_PADRAO, DestaquesSliderComponent } from './destaques-slider.component';
 import { HomeCarregandoComponent } from './home-carregando.component';
@@ -37,11 +37,6 @@ import { HomeCarregandoComponent } from './home-carregando.component';
 export const PRIORIDADE_VOLTAR_HOME = 1000;
 
 export type TipoDetalhe = 'video' | 'noticia';
-
-/** The rows of a list reply: anything but a list gives none, and rows that are not records are left out. */
-export function linhas<T>(resposta: unknown): T[] {
-  return Array.isArray(resposta) ? (resposta.filter((linha) => isPlainObject(linha)) as T[]) : [];
-}
 
 /** A highlight row as a slide: bulletin pictures are paths under the portal's asset base. */
 export function montarSlide(
@@ -73,7 +68,7 @@ export function montarSlide(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, IonContent, IonButton, IonIcon, IonCard, DestaquesSliderComponent, HomeCarregandoComponent],
 })
-export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
+export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly homeService = inject(HomeService);
   private readonly igrejasService = inject(IgrejasService);
   private readonly appContext = inject(AppContext);
@@ -81,12 +76,11 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
   private readonly uploadService = inject(UploadService);
   private readonly cacheHelper = inject(CacheHelper);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly menuUsuario = inject(MenuUsuarioModal);
-  private readonly platform = inject(Platform);
+  private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
   private readonly appExit = inject(APP_EXIT);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tela = usarTela();
+  private readonly voltar = usarBotaoVoltar(PRIORIDADE_VOLTAR_HOME, (proximo) => this.botaoVoltar(proximo));
 
   readonly bannerPadrao = BANNER_PADRAO;
   readonly form: VntFormGroup;
@@ -103,8 +97,6 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
   mostrarAoVivo = false;
 
   private igrejasPendentes = false;
-  private voltar?: Subscription;
-  private readonly inscricoes = new Subscription();
 
   constructor() {
     addIcons({ videocam, calendarOutline });
@@ -138,25 +130,15 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
   }
 
   ngOnInit(): void {
-    this.inscricoes.add(
-      this.form.valueChanges('igrejaSelecionada').subscribe((valor) => this.igrejaAlterada(valor as number)),
-    );
+    this.tela.seguir(this.form.valueChanges('igrejaSelecionada'), (valor) => this.igrejaAlterada(valor as number));
     this.carregarIgrejas();
     if (this.abertaPeloMenuUsuario()) {
       void this.abrirMenuUsuario();
     }
   }
 
-  ngOnDestroy(): void {
-    this.inscricoes.unsubscribe();
-    this.voltar?.unsubscribe();
-  }
-
   ionViewDidEnter(): void {
-    this.voltar?.unsubscribe();
-    this.voltar = this.platform.backButton.subscribeWithPriority(PRIORIDADE_VOLTAR_HOME, (proximo) =>
-      this.botaoVoltar(proximo),
-    );
+    this.voltar.ligar();
     if (this.igrejasPendentes) {
       // the church list failed before: ask again
       this.carregarIgrejas();
@@ -166,8 +148,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
   }
 
   ionViewWillLeave(): void {
-    this.voltar?.unsubscribe();
-    this.voltar = undefined;
+    this.voltar.desligar();
   }
 
   /** Each entry asks for the live state; the three content blocks only when the reload gate opens. */
@@ -186,26 +167,29 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
 
   carregarIgrejas(): void {
     this.igrejasPendentes = false;
-    this.igrejasService.obterIgrejasAtivas().subscribe({
-      next: (igrejas: IgrejaAtiva[]) => {
-        const lista = linhas<IgrejaAtiva>(igrejas);
-        this.mostrar(() => (this.igrejasItens = lista.map((i) => new SelectItem('codigo', 'nome', i))));
+    this.tela.carregar(
+      this.igrejasService.obterIgrejasAtivas(),
+      lerLista<IgrejaAtiva>(),
+      (lista) => {
+        this.igrejasItens = lista.map((i) => new SelectItem('codigo', 'nome', i));
         if (this.logado) {
           this.escolherIgrejaDoMembro();
         } else {
           this.escolherIgreja(lista.length ? lista[0].codigo : 0);
         }
       },
-      error: () => {
-        if (this.logado) {
-          // a member's own church does not depend on the list
-          this.escolherIgrejaDoMembro();
-        } else {
-          this.igrejasPendentes = true;
-          this.pararCarregamento();
-        }
+      {
+        aoFalhar: () => {
+          if (this.logado) {
+            // a member's own church does not depend on the list
+            this.escolherIgrejaDoMembro();
+          } else {
+            this.igrejasPendentes = true;
+            this.pararCarregamento();
+          }
+        },
       },
-    });
+    );
   }
 
   private escolherIgrejaDoMembro(): void {
@@ -239,51 +223,58 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.carregarDestaques();
   }
 
+  // each block keeps only the reply for the church chosen last; a failed block keeps what it showed
   carregarDestaques(): void {
     this.carregandoDestaques = true;
-    this.homeService
-      .obterMediaDestaques(this.igrejaEmUso)
-      .pipe(finalize(() => this.mostrar(() => (this.carregandoDestaques = false))))
-      .subscribe({
-        next: (destaques) => {
-          const lista = linhas<MidiaDestaque>(destaques);
-          this.destaquesPrincipal = lista.map((d) => montarSlide(d, (c) => this.uploadService.getUrlAssets(c)));
-        },
-        error: () => undefined,
-      });
+    this.tela.carregar(
+      this.homeService.obterMediaDestaques(this.igrejaEmUso),
+      lerLista<MidiaDestaque>(),
+      (lista) => {
+        this.destaquesPrincipal = lista.map((d) => montarSlide(d, (c) => this.uploadService.getUrlAssets(c)));
+        this.carregandoDestaques = false;
+      },
+      { chave: 'destaques', aoFalhar: () => (this.carregandoDestaques = false) },
+    );
   }
 
   carregarVideos(): void {
     this.carregandoVideos = true;
-    this.homeService
-      .obterVideos(0, 9, this.igrejaEmUso)
-      .pipe(finalize(() => this.mostrar(() => (this.carregandoVideos = false))))
-      .subscribe({
-        next: (videos) => (this.videosDestaques = linhas(videos)),
-        error: () => undefined,
-      });
+    this.tela.carregar(
+      this.homeService.obterVideos(0, 9, this.igrejaEmUso),
+      lerLista<Midia>(),
+      (videos) => {
+        this.videosDestaques = videos;
+        this.carregandoVideos = false;
+      },
+      { chave: 'videos', aoFalhar: () => (this.carregandoVideos = false) },
+    );
   }
 
   carregarNoticias(): void {
     this.carregandoNoticias = true;
-    this.homeService
-      .obterUltimasNoticias(9, this.igrejaEmUso)
-      .pipe(finalize(() => this.mostrar(() => (this.carregandoNoticias = false))))
-      .subscribe({
-        next: (noticias) => (this.noticias = linhas(noticias)),
-        error: () => undefined,
-      });
+    this.tela.carregar(
+      this.homeService.obterUltimasNoticias(9, this.igrejaEmUso),
+      lerLista<BoletimEletronico>(),
+      (noticias) => {
+        this.noticias = noticias;
+        this.carregandoNoticias = false;
+      },
+      { chave: 'noticias', aoFalhar: () => (this.carregandoNoticias = false) },
+    );
   }
 
+  /** An empty body, a list or a text leaves the banner as it was. */
   carregarInformacoesAoVivo(): void {
-    this.homeService.obterAgendamentosDeTransmissaoAoVivo(this.igrejaEmUso).subscribe({
-      next: (aoVivo) => {
-        if (isPlainObject(aoVivo)) {
+    this.tela.carregar(
+      this.homeService.obterAgendamentosDeTransmissaoAoVivo(this.igrejaEmUso),
+      lerRegistro<TransmissaoAoVivo>(),
+      (aoVivo) => {
+        if (aoVivo) {
           this.mostrar(() => (this.mostrarAoVivo = !!aoVivo.mostrarAoVivo));
         }
       },
-      error: () => undefined,
-    });
+      { chave: 'aoVivo' },
+    );
   }
 
   redirecionarDetalhe(item: { codigo: number; origem?: number }, detalhe: TipoDetalhe): void {
@@ -315,10 +306,10 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     return url ? `url(${JSON.stringify(url)}), ${padrao}` : padrao;
   }
 
-  /** Applies a change that arrived from outside the template (a reply) and shows it. */
+  /** Applies a change that arrived from outside the template and shows it. */
   private mostrar(mudanca: () => unknown): void {
     mudanca();
-    this.cdr.markForCheck();
+    this.tela.marcar();
   }
 
   private get igrejaEmUso(): number {
@@ -332,12 +323,12 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
   }
 
   private async abrirMenuUsuario(): Promise<void> {
-    await this.menuUsuario.abrir();
+    await abrirMenuUsuario(this.modalController);
   }
 
   /** An open modal closes first, under the shell's rule; otherwise the app ends. */
   private async botaoVoltar(proximo: () => void): Promise<void> {
-    if (await this.modalCtrl.getTop()) {
+    if (await this.modalController.getTop()) {
       proximo();
       return;
     }

@@ -13,7 +13,7 @@ import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { AppContext } from '../../../core/session/context/app-context.service';
-import { IMAGEM_PADRAO_AVATAR } from '../../../core/widgets/avatar/avatar.component';
+import { FOTO_PADRAO } from '../../../core/widgets/foto-padrao';
 import { SharedModule } from '../../../core/widgets/shared.module';
 import { FotoPessoa, FotoService } from './foto.service';
 
@@ -73,7 +73,7 @@ export class AlterarFotoPage implements OnInit, OnDestroy {
   private readonly camera = inject(CAMERA);
   readonly tela = usarTela();
 
-  readonly imagemPadrao = IMAGEM_PADRAO_AVATAR;
+  readonly imagemPadrao = FOTO_PADRAO;
   /** The member handed over when the page opened; none when it works on the user's own photo. */
   entrega: MembroEntregue | null = null;
   /** The picture chosen for upload, as a data address; empty until one is taken or read. */

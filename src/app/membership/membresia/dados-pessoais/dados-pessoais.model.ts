@@ -54,11 +54,17 @@ export const TITULO_ABA: Record<AbaDadosPessoais, string> = {
   contato: 'Contato',
 };
 
-/** Who the page shows and whether it may be edited, decided once from the hand-off record. */
+/** Who the page shows and whether it may be edited. */
+export interface PessoaDaPagina {
+  codigo: number;
+  somenteLeitura: boolean;
+}
+
+/** Who the page shows and whether it may be edited, decided from the hand-off record each time the page opens. */
 export function pessoaDaPagina(
   dadosPagina: DadosPaginaPessoa | null | undefined,
   codigoUsuario: number,
-): { codigo: number; somenteLeitura: boolean } {
+): PessoaDaPagina {
   const codigo = Number(dadosPagina?.codigo ?? 0);
   return {
     codigo: codigo > 0 ? codigo : codigoUsuario,

@@ -1,13 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { NavigationEnd, Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { CacheService } from '../../../core/screen-kit/cache.service';
-import { AppContext } from '../../../core/session/context/app-context.service';
 import { DadosPessoaisService } from '../../../core/domain/dados-pessoais.service';
-import { ToastService } from '../../../core/screen-kit/toast.service';
 import { ERRO_CARREGAR } from '../../../core/screen-kit/resposta-servico';
+import { proverContexto } from '../../../core/testing/contexto-de-teste';
+import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
+import { ToastFake } from '../../../core/testing/toast-fake';
 import { DadosPessoaisPage } from './dados-pessoais.page';
 
 describe('DadosPessoaisPage', () => {
@@ -15,12 +16,10 @@ describe('DadosPessoaisPage', () => {
   let escolaridade: Subject<unknown>;
   let igrejas: Subject<unknown>;
   let servico: Record<string, ReturnType<typeof vi.fn>>;
-  let toast: {
-    showSuccessMessage: ReturnType<typeof vi.fn>;
-    showNotificationMessage: ReturnType<typeof vi.fn>;
-    error: ReturnType<typeof vi.fn>;
-  };
+  let toast: ToastFake;
+  let modais: ModalControllerFake;
   let cache: CacheService;
+  let rotas: Subject<unknown>;
 
   function criar(configuracoesPortal: Record<string, unknown> = {}, dadosPagina: unknown = null) {
     registro = new Subject();
@@ -33,13 +32,25 @@ describe('DadosPessoaisPage', () => {
       buscarCep: vi.fn(),
       salvarDadosPessoais: vi.fn(() => of('')),
     };
-    toast = { showSuccessMessage: vi.fn(), showNotificationMessage: vi.fn(), error: vi.fn() };
+    toast = new ToastFake();
+    modais = new ModalControllerFake();
+    rotas = new Subject();
     TestBed.configureTestingModule({
       providers: [
         { provide: DadosPessoaisService, useValue: servico },
-        { provide: ToastService, useValue: toast },
-        { provide: AppContext, useValue: { usuarioDados: { codigo: 1001 }, configuracoesPortal } },
-        { provide: ModalController, useValue: { create: vi.fn() } },
+        toast.provider(),
+        proverContexto({ codigo: 1001, configuracoesPortal }),
+        modais.provider(),
+        {
+          provide: Router,
+          useValue: {
+            events: rotas,
+            currentNavigation: () => null,
+            navigated: true,
+            url: '/r/Home.PessoaDados',
+            serializeUrl: String,
+          },
+        },
       ],
     });
     TestBed.overrideComponent(DadosPessoaisPage, {
@@ -92,6 +103,71 @@ describe('DadosPessoaisPage', () => {
     escolaridade.next([]);
     expect(page.podeSalvar).toBe(true);
     expect(servico['salvarDadosPessoais']).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [['igrejas', 'escolaridade', 'registro']],
+    [['registro', 'igrejas', 'escolaridade']],
+    [['escolaridade', 'registro', 'igrejas']],
+    [['registro', 'escolaridade', 'igrejas']],
+  ])('replies in the order %j: the record and both option lists land, the save opens after the last', (ordem) => {
+    const { page } = criar({ editarIgrejaEmPerfil: true });
+    const respostas: Record<string, () => void> = {
+      igrejas: () => igrejas.next([{ codigo: 1, nome: 'Sede' }]),
+      escolaridade: () => escolaridade.next([{ codigo: 3, descricao: 'Superior' }]),
+      registro: () => registro.next({ codigo: 1001, nome: 'Maria', codIgreja: 1, codEscolaridade: 3 }),
+    };
+    ordem.forEach((pedido, i) => {
+      expect(page.podeSalvar).toBe(false);
+      respostas[pedido]();
+      expect(page.podeSalvar).toBe(i === ordem.length - 1);
+    });
+    expect(page.form.getRawFormValue()).toMatchObject({ nome: 'Maria', codIgreja: 1, codEscolaridade: 3 });
+    expect(page.igrejasItens.map((i) => i.id)).toEqual([1]);
+    expect(page.escolaridadeItens.map((i) => i.id)).toEqual([3]);
+  });
+
+  it('opened again at its address with the slot emptied ("Meus Dados"), it drops the other member\'s record', () => {
+    const { page } = criar({}, { codigo: 1004, bloquearLiderAlterarCadastro: true });
+    responderTudo({ codigo: 1004, nome: 'Pedro Almeida', apelido: 'Pedrinho', extra: 'do Pedro' });
+    expect(page.form.isDisabled()).toBe(true);
+    const registroDoPedro = registro;
+    const igrejasDoPedro = igrejas;
+
+    cache.dadosPagina = null;
+    registro = new Subject();
+    escolaridade = new Subject();
+    igrejas = new Subject();
+    rotas.next(new NavigationEnd(2, '/r/Home.PessoaDados', '/r/Home.PessoaDados'));
+
+    expect(servico['obterDadosPessoais'].mock.calls.map((c) => c[0])).toEqual([1004, 1001]);
+    expect(page.codigoPessoa).toBe(1001);
+    expect(page.somenteLeitura).toBe(false);
+    expect(page.podeSalvar).toBe(false);
+    expect(page.form.getRawFormValue()).toMatchObject({ nome: null, apelido: null, doador: false });
+    expect(page.form.getRawFormValue()).not.toHaveProperty('extra');
+    expect(page.form.isEnabled('apelido')).toBe(true);
+    expect(page.form.isDisabled('nome')).toBe(true);
+    // a late reply for the other member no longer lands
+    registroDoPedro.next({ codigo: 1004, nome: 'Pedro Almeida' });
+    igrejasDoPedro.next([]);
+    expect(page.form.getValue('nome')).toBeNull();
+
+    responderTudo({ codigo: 1001, nome: 'Maria', apelido: 'Mari' });
+    page.salvarPessoa();
+    expect(servico['salvarDadosPessoais']).toHaveBeenCalledTimes(1);
+    expect(servico['salvarDadosPessoais'].mock.calls[0][0]).toMatchObject({ codigo: 1001, nome: 'Maria' });
+    expect(servico['salvarDadosPessoais'].mock.calls[0][0]).not.toHaveProperty('extra');
+  });
+
+  it('shown again at its address with the same hand-off, it keeps what it shows and asks for nothing', () => {
+    const { page } = criar({}, { codigo: 1004 });
+    responderTudo({ codigo: 1004, nome: 'Pedro Almeida' });
+    page.form.formControl('apelido').setValue('Digitado');
+    rotas.next(new NavigationEnd(2, '/r/Home.PessoaDados', '/r/Home.PessoaDados'));
+    expect(servico['obterDadosPessoais']).toHaveBeenCalledTimes(1);
+    expect(page.form.getValue('apelido')).toBe('Digitado');
+    expect(page.podeSalvar).toBe(true);
   });
 
   it('an empty record counts as loaded', () => {

@@ -1,6 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
@@ -34,7 +34,6 @@ import {
   mail,
 } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
-import { Observable, Subscription } from 'rxjs';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { CacheService } from '../../../core/screen-kit/cache.service';
 import { DadosPessoaisService } from '../../../core/domain/dados-pessoais.service';
@@ -65,21 +64,17 @@ import {
   AJUDA_TELEFONE_RECADO,
   TextoAjuda,
 } from '../../../core/widgets/help-modal/texto-ajuda';
-import { CargaInicial } from '../../../core/screen-kit/carga-inicial';
 import { dataParaCampo } from '../../../core/screen-kit/data-campo';
-import {
-  ERRO_CARREGAR,
-  linhasDaResposta,
-  mensagemDeRecusa,
-  registroDaResposta,
-  textoDoErro,
-} from '../../../core/screen-kit/resposta-servico';
+import { lerLista, lerRegistro } from '../../../core/screen-kit/leitores';
+import { usarTela } from '../../../core/screen-kit/tela';
+import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { TipoSanguineo } from '../tipo-sanguineo';
 import {
   AbaDadosPessoais,
   AbasDadosPessoais,
   DadosPessoais,
   ORDEM_ABAS,
+  PessoaDaPagina,
   TITULO_ABA,
   pessoaDaPagina,
 } from './dados-pessoais.model';
@@ -96,6 +91,7 @@ interface SwiperContainer extends HTMLElement {
   selector: 'app-dados-pessoais',
   templateUrl: './dados-pessoais.page.html',
   styleUrl: './dados-pessoais.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     SharedModule,
@@ -127,9 +123,8 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
   private readonly dadosPessoaisService = inject(DadosPessoaisService);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
-  private readonly subscriptions = new Subscription();
-  // Replies arrive outside any template event, so the view is marked for the next check.
-  private readonly cdr = inject(ChangeDetectorRef);
+  /** The save stays off until the churches, the schooling options and the record have all arrived. */
+  readonly tela = usarTela({ carga: ['igrejas', 'escolaridade', 'registro'] });
 
   @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
 
@@ -151,14 +146,10 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
   escolaridadeItens: SelectItem[] = [];
   igrejasItens: SelectItem[] = [];
 
-  /** The member shown and whether the page only shows it; fixed when the page opens. */
+  /** The member shown and whether the page only shows it; fixed each time the page opens on a hand-off. */
   codigoPessoa = 0;
   somenteLeitura = false;
-
-  /** The save stays off until the churches, the schooling options and the record have all arrived. */
-  readonly carga = new CargaInicial(['igrejas', 'escolaridade', 'registro'], () =>
-    this.toastService.error(ERRO_CARREGAR),
-  );
+  private aberta = false;
 
   readonly ajudaCep = AJUDA_CEP;
   /** The four phone fields of the contact slide, each with its help. */
@@ -184,30 +175,17 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
     this.sexoItens = keys.transform(Sexo);
     this.tipoSanguineoItens = keys.transform(TipoSanguineo);
     this.form = new VntFormGroup<DadosPessoais>(this.controles());
-    this.acompanhar('igrejas', this.dadosPessoaisService.obterIgrejasAtvas(), (igrejas) => {
-      this.igrejasItens = linhasDaResposta(igrejas).map((i) => new SelectItem('codigo', 'nome', i));
-    });
   }
 
   ngOnInit(): void {
-    const pessoa = pessoaDaPagina(this.cacheService.dadosPagina, this.codigoUsuario());
-    this.codigoPessoa = pessoa.codigo;
-    this.somenteLeitura = pessoa.somenteLeitura;
-    this.acompanhar('escolaridade', this.dadosPessoaisService.obterComboEscolaridade(), (opcoes) => {
-      this.escolaridadeItens = linhasDaResposta(opcoes).map((o) => new SelectItem('codigo', 'descricao', o));
-    });
-    if (this.somenteLeitura) {
-      this.form.disable();
-    }
-    this.acompanhar(
-      'registro',
-      this.dadosPessoaisService.obterDadosPessoais<DadosPessoais>(this.codigoPessoa),
-      (resposta) => this.carregarRegistro(registroDaResposta<DadosPessoais>(resposta)),
+    // "Meus Dados" over a page open on a leader's hand-off opens it again on the own record
+    this.tela.aoAbrir(
+      () => pessoaDaPagina(this.cacheService.dadosPagina, codigoDoUsuario(this.appContext)),
+      (pessoa) => this.abrir(pessoa),
     );
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
     this.cacheService.dadosPagina = null;
   }
 
@@ -216,7 +194,7 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
   }
 
   get podeSalvar(): boolean {
-    return this.carga.concluida;
+    return this.tela.carga.concluida;
   }
 
   alterarTab(aba: AbaDadosPessoais): void {
@@ -235,18 +213,13 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
   }
 
   buscarCep(texto: unknown): void {
-    const busca = buscarEnderecoPorCep(
+    buscarEnderecoPorCep(
+      this.tela,
       texto,
       (cep) => this.dadosPessoaisService.buscarCep(cep),
       this.toastService,
-      (endereco) => {
-        this.form.formGroup.patchValue(endereco);
-        this.cdr.markForCheck();
-      },
+      (endereco) => this.form.formGroup.patchValue(endereco),
     );
-    if (busca) {
-      this.subscriptions.add(busca);
-    }
   }
 
   salvarPessoa(): void {
@@ -254,29 +227,47 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
       return;
     }
     // The raw value: disabled fields such as the name go back as they came.
-    const registro = this.form.getRawFormValue();
-    this.subscriptions.add(
-      this.dadosPessoaisService.salvarDadosPessoais(registro).subscribe({
-        next: (resposta) => {
-          const recusa = mensagemDeRecusa(resposta);
-          if (recusa) {
-            void this.toastService.error(recusa);
-          } else {
-            void this.toastService.showSuccessMessage('Salvo com sucesso...');
-          }
-        },
-        error: (erro) => void this.toastService.error(textoDoErro(erro)),
-      }),
+    this.tela.salvar(this.dadosPessoaisService.salvarDadosPessoais(this.form.getRawFormValue()), {
+      resposta: 'texto',
+      sucesso: 'Salvo com sucesso...',
+    });
+  }
+
+  /** Opens the page on one member: a page opened before on another starts again from an empty form. */
+  private abrir(pessoa: PessoaDaPagina): void {
+    if (this.aberta) {
+      this.recomecar();
+    }
+    this.aberta = true;
+    this.codigoPessoa = pessoa.codigo;
+    this.somenteLeitura = pessoa.somenteLeitura;
+    this.tela.carregar(
+      this.dadosPessoaisService.obterIgrejasAtvas(),
+      lerLista(),
+      (igrejas) => (this.igrejasItens = igrejas.map((i) => new SelectItem('codigo', 'nome', i))),
+      { nome: 'igrejas' },
+    );
+    this.tela.carregar(
+      this.dadosPessoaisService.obterComboEscolaridade(),
+      lerLista(),
+      (opcoes) => (this.escolaridadeItens = opcoes.map((o) => new SelectItem('codigo', 'descricao', o))),
+      { nome: 'escolaridade' },
+    );
+    if (this.somenteLeitura) {
+      this.form.disable();
+    }
+    // a list or a text is no record (the reader fails it): saving over it would empty the member's data
+    this.tela.carregar(
+      this.dadosPessoaisService.obterDadosPessoais<DadosPessoais>(this.codigoPessoa),
+      lerRegistro<DadosPessoais>(),
+      (registro) => this.carregarRegistro(registro),
+      { nome: 'registro' },
     );
   }
 
-  /** Loads the record; a body that is no record (a list, a text) is a failed load. Gives whether it was one. */
-  private carregarRegistro(registro: DadosPessoais | null | undefined): boolean {
-    if (registro === undefined) {
-      return false;
-    }
+  private carregarRegistro(registro: DadosPessoais | null): void {
     if (!registro) {
-      return true;
+      return;
     }
     this.form.updateFormGroup({ ...registro, cep: cepComoTexto(registro.cep) });
     if (this.form.getValue('dataNascimento')) {
@@ -285,36 +276,25 @@ export class DadosPessoaisPage implements OnInit, OnDestroy {
     if (this.somenteLeitura) {
       this.form.disable();
     }
-    return true;
   }
 
-  /** Follows an opening request; `aplicar` answers false for a reply it cannot use, which counts as a failure. */
-  private acompanhar<T>(nome: string, pedido: Observable<T>, aplicar: (resposta: T) => boolean | void): void {
-    this.subscriptions.add(
-      pedido.subscribe({
-        next: (resposta) => {
-          if (aplicar(resposta) === false) {
-            this.carga.registrarFalha();
-          } else {
-            this.carga.respondeu(nome);
-          }
-          this.cdr.markForCheck();
-        },
-        error: () => {
-          this.carga.registrarFalha();
-          this.cdr.markForCheck();
-        },
-      }),
-    );
+  /** Drops what the other member's record put into the form and shows the first slide again. */
+  private recomecar(): void {
+    const declarados = Object.keys(this.controles());
+    for (const campo of Object.keys(this.form.formGroup.controls)) {
+      if (!declarados.includes(campo)) {
+        this.form.formGroup.removeControl(campo);
+      }
+    }
+    this.form.enable();
+    // the start values put the name back to disabled
+    this.form.resetForm();
+    this.alterarTab('pessoal');
   }
 
   private ativarAba(aba: AbaDadosPessoais): void {
     this.tabs = { pessoal: false, endereco: false, contato: false };
     this.tabs[aba] = true;
-  }
-
-  private codigoUsuario(): number {
-    return Number(this.appContext.usuarioDados?.codigo ?? 0);
   }
 
   private flag(nome: string): boolean {

@@ -1,3 +1,5 @@
+import type { PessoaEncontrada } from '../../../core/domain/pessoa-encontrada';
+
 /** The family record of "BuscarFamilia", posted whole to "SalvarFamilia". */
 export interface Familia {
   codEstadoCivil?: number | null;
@@ -10,14 +12,6 @@ export interface Familia {
   [campo: string]: unknown;
 }
 
-/** A person found by the spouse and relative searches. */
-export interface PessoaBusca {
-  codigo: number;
-  nome: string;
-  descArrolamento?: string | null;
-  sexo?: string | null;
-}
-
 /** A kinship option of "ComboParentesco". */
 export interface Parentesco {
   codigo: number;
@@ -26,7 +20,7 @@ export interface Parentesco {
 
 /** What the spouse search returns when it closes. */
 export interface ResultadoModalConjuge {
-  conjugeSelecionado: PessoaBusca | null;
+  conjugeSelecionado: PessoaEncontrada | null;
 }
 
 /** What the add-relative modal returns when it closes. */

@@ -1,14 +1,17 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Config, ModalController } from '@ionic/angular';
+import { AlertController, Config } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
-import { AppContext } from '../../../core/session/context/app-context.service';
 import { CadastroVisitanteService } from '../../../core/domain/cadastro-visitante.service';
 import { FamiliaService } from '../../../core/domain/familia.service';
-import { ToastService } from '../../../core/screen-kit/toast.service';
 import { ERRO_CARREGAR } from '../../../core/screen-kit/resposta-servico';
+import { proverContexto } from '../../../core/testing/contexto-de-teste';
+import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
+import { ToastFake } from '../../../core/testing/toast-fake';
 import { FamiliaPage, temCompanheiro } from './familia.page';
+import { ModalConjugeComponent } from './modal-conjuge/modal-conjuge.component';
+import { ModalParentesComponent } from './modal-parentes/modal-parentes.component';
 
 const ESTADOS = [
   { codigo: 1, descricao: 'Solteiro(a)', companheiro: false },
@@ -32,8 +35,8 @@ describe('FamiliaPage', () => {
   let estados: Subject<unknown>;
   let familia: Subject<unknown>;
   let servico: Record<string, ReturnType<typeof vi.fn>>;
-  let toast: Record<string, ReturnType<typeof vi.fn>>;
-  let modal: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
+  let toast: ToastFake;
+  let modais: ModalControllerFake;
   let alerta: { present: ReturnType<typeof vi.fn> };
   let alertController: { create: ReturnType<typeof vi.fn> };
   let htmlNasMensagens = false;
@@ -51,17 +54,17 @@ describe('FamiliaPage', () => {
       salvarFamilia: vi.fn(() => of('')),
       excluirParente: vi.fn(() => of('')),
     };
-    toast = { showSuccessMessage: vi.fn(), error: vi.fn() };
-    modal = { present: vi.fn(), onDidDismiss: vi.fn() };
+    toast = new ToastFake();
+    modais = new ModalControllerFake();
     alerta = { present: vi.fn() };
     alertController = { create: vi.fn(async () => alerta) };
     TestBed.configureTestingModule({
       providers: [
         { provide: FamiliaService, useValue: servico },
         { provide: CadastroVisitanteService, useValue: { obterComboEstadoCivil: () => estados } },
-        { provide: ToastService, useValue: toast },
-        { provide: AppContext, useValue: { usuarioDados: { codigo: 1001 } } },
-        { provide: ModalController, useValue: { create: vi.fn(async () => modal) } },
+        toast.provider(),
+        proverContexto({ codigo: 1001 }),
+        modais.provider(),
         { provide: AlertController, useValue: alertController },
         { provide: Config, useValue: { getBoolean: () => htmlNasMensagens } },
       ],
@@ -97,7 +100,7 @@ describe('FamiliaPage', () => {
     const page = criar();
     estados.next(ESTADOS);
     familia.next(resposta);
-    expect(toast['error']).toHaveBeenCalledWith(ERRO_CARREGAR);
+    expect(toast.error).toHaveBeenCalledWith(ERRO_CARREGAR);
     expect(page.form.getValue('codEstadoCivil')).toBeNull();
     const evento = fimDeEnvio();
     page.salvar(evento);
@@ -115,7 +118,7 @@ describe('FamiliaPage', () => {
     familia.next({ codEstadoCivil: 2 });
     expect(page.estadoCivilItens.map((i) => i.id)).toEqual(ids);
     expect(page.isDataCasamento).toBe(casamento);
-    expect(toast['error']).not.toHaveBeenCalled();
+    expect(toast.error).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -133,7 +136,7 @@ describe('FamiliaPage', () => {
     const page = criar();
     estados.error(new HttpErrorResponse({ status: 500 }));
     expect(servico['obterFamilia']).not.toHaveBeenCalled();
-    expect(toast['error']).toHaveBeenCalledWith(ERRO_CARREGAR);
+    expect(toast.error).toHaveBeenCalledWith(ERRO_CARREGAR);
     const evento = fimDeEnvio();
     page.salvar(evento);
     expect(servico['salvarFamilia']).not.toHaveBeenCalled();
@@ -144,7 +147,7 @@ describe('FamiliaPage', () => {
     const page = criar();
     estados.next(ESTADOS);
     familia.next({ codigo: 1001, codEstadoCivil: 1, juntosDesde: null, sexo: 'FEMININO', outro: 'x' });
-    modal.onDidDismiss.mockResolvedValue({ data: { conjugeSelecionado: { codigo: 1004, nome: 'Pedro' } } });
+    modais.responder(ModalConjugeComponent, { conjugeSelecionado: { codigo: 1004, nome: 'Pedro' } });
     await page.abrirModalPesquisaConjuge();
     const evento = fimDeEnvio();
     page.salvar(evento);
@@ -158,7 +161,7 @@ describe('FamiliaPage', () => {
         isMoraJunto: false,
       }),
     );
-    expect(toast['showSuccessMessage']).toHaveBeenCalledWith('Dados familiares salvos.');
+    expect(toast.showSuccessMessage).toHaveBeenCalledWith('Dados familiares salvos.');
     expect(evento.vntForm.onSubmitEnd).toHaveBeenCalled();
   });
 
@@ -166,9 +169,8 @@ describe('FamiliaPage', () => {
     const page = criar();
     estados.next(ESTADOS);
     familia.next({ nomeConjuge: 'Carlos', codCompanheiro: 7 });
-    modal.onDidDismiss.mockResolvedValue({ data: { conjugeSelecionado: null } });
+    modais.responder(ModalConjugeComponent, { conjugeSelecionado: null });
     await page.abrirModalPesquisaConjuge();
-    modal.onDidDismiss.mockResolvedValue({});
     await page.abrirModalPesquisaConjuge();
     expect(page.form.getFormValue()).toMatchObject({ nomeConjuge: 'Carlos', codCompanheiro: 7 });
   });
@@ -182,9 +184,23 @@ describe('FamiliaPage', () => {
     );
     const evento = fimDeEnvio();
     page.salvar(evento);
-    expect(toast['error']).toHaveBeenCalledWith('Inválido.');
-    expect(toast['showSuccessMessage']).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith('Inválido.');
+    expect(toast.showSuccessMessage).not.toHaveBeenCalled();
     expect(evento.vntForm.onSubmitEnd).toHaveBeenCalled();
+  });
+
+  it('a save answered with a refusal in a standard reply is no success: its message, the form kept', () => {
+    const page = criar();
+    estados.next(ESTADOS);
+    familia.next({ codigo: 1001, pai: 'José' });
+    page.form.formControl('mae').setValue('Digitada');
+    servico['salvarFamilia'].mockReturnValue(of({ sucesso: false, mensagem: 'Cônjuge já vinculado a outra pessoa.' }));
+    const evento = fimDeEnvio();
+    page.salvar(evento);
+    expect(toast.textos('erro')).toEqual(['Cônjuge já vinculado a outra pessoa.']);
+    expect(toast.showSuccessMessage).not.toHaveBeenCalled();
+    expect(page.form.getFormValue()).toMatchObject({ pai: 'José', mae: 'Digitada' });
+    expect(evento.vntForm.onSubmitEnd).toHaveBeenCalledWith(false);
   });
 
   it('deletes a relative only on "Sim" and reloads the list', async () => {
@@ -204,7 +220,7 @@ describe('FamiliaPage', () => {
     opcoes.buttons[1].handler();
     expect(servico['excluirParente']).toHaveBeenCalledWith(1001, 502);
     expect(servico['obterParentes']).toHaveBeenCalledTimes(2);
-    expect(toast['showSuccessMessage']).toHaveBeenCalledWith('Parente excluido com sucesso.');
+    expect(toast.showSuccessMessage).toHaveBeenCalledWith('Parente excluido com sucesso.');
   });
 
   it('escapes the name when the alerts read their message as markup', async () => {
@@ -229,7 +245,7 @@ describe('FamiliaPage', () => {
     [undefined, 1],
   ])('the add-relative modal closed with %j loads the list %i times', async (data, vezes) => {
     const page = criar();
-    modal.onDidDismiss.mockResolvedValue({ data });
+    modais.responder(ModalParentesComponent, data);
     await page.abrirModalIncluirParente();
     expect(servico['obterParentes']).toHaveBeenCalledTimes(vezes);
   });

@@ -6,7 +6,7 @@ import { UploadService } from '../../../core/links/upload.service';
 import { lerLista } from '../../../core/screen-kit/leitores';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
-import { IMAGEM_PADRAO_AVATAR } from '../../../core/widgets/avatar/avatar.component';
+import { FOTO_PADRAO } from '../../../core/widgets/foto-padrao';
 import { SharedModule } from '../../../core/widgets/shared.module';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
@@ -62,7 +62,7 @@ export class FornecedoresPage {
   }
 
   obterImagem(urlFoto: string | null | undefined): string {
-    return this.uploadService.getUrlAssets(urlFoto) ?? IMAGEM_PADRAO_AVATAR;
+    return this.uploadService.getUrlAssets(urlFoto) ?? FOTO_PADRAO;
   }
 
   abrirModalDetalhes(fornecedor: FornecedorParceiro): void {

@@ -2,12 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
-import { AppContext } from '../../../core/session/context/app-context.service';
 import { DadosPessoaisService } from '../../../core/domain/dados-pessoais.service';
-import { ToastService } from '../../../core/screen-kit/toast.service';
 import { ERRO_CARREGAR } from '../../../core/screen-kit/resposta-servico';
+import { proverContexto } from '../../../core/testing/contexto-de-teste';
+import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
+import { ToastFake } from '../../../core/testing/toast-fake';
+import { ModalProfissaoComponent } from './modal-profissao/modal-profissao.component';
 import { ProfissionalPage } from './profissional.page';
 import { ProfissionalService } from './profissional.service';
 
@@ -16,8 +17,8 @@ describe('ProfissionalPage', () => {
   let registro: Subject<unknown>;
   let servico: Record<string, ReturnType<typeof vi.fn>>;
   let cep: ReturnType<typeof vi.fn>;
-  let toast: Record<string, ReturnType<typeof vi.fn>>;
-  let modal: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
+  let toast: ToastFake;
+  let modais: ModalControllerFake;
 
   function criar() {
     habilidades = new Subject();
@@ -28,15 +29,15 @@ describe('ProfissionalPage', () => {
       salvarProfissional: vi.fn(() => of('')),
     };
     cep = vi.fn();
-    toast = { showSuccessMessage: vi.fn(), showNotificationMessage: vi.fn(), error: vi.fn() };
-    modal = { present: vi.fn(), onDidDismiss: vi.fn() };
+    toast = new ToastFake();
+    modais = new ModalControllerFake();
     TestBed.configureTestingModule({
       providers: [
         { provide: ProfissionalService, useValue: servico },
         { provide: DadosPessoaisService, useValue: { buscarCep: cep } },
-        { provide: ToastService, useValue: toast },
-        { provide: AppContext, useValue: { usuarioDados: { codigo: 1001 } } },
-        { provide: ModalController, useValue: { create: vi.fn(async () => modal) } },
+        toast.provider(),
+        proverContexto({ codigo: 1001 }),
+        modais.provider(),
       ],
     });
     TestBed.overrideComponent(ProfissionalPage, {
@@ -72,7 +73,7 @@ describe('ProfissionalPage', () => {
     ['a text', 'Sem dados'],
   ])('a record reply that is %s counts as a failed load: told, nothing shown, no save', (_caso, resposta) => {
     const page = carregar(criar(), resposta);
-    expect(toast['error']).toHaveBeenCalledWith(ERRO_CARREGAR);
+    expect(toast.error).toHaveBeenCalledWith(ERRO_CARREGAR);
     expect(page.form.getValue('empNome')).toBeNull();
     expect(page.listaHabilidades).toEqual([]);
     page.organizarJsonParaSalvar();
@@ -98,7 +99,7 @@ describe('ProfissionalPage', () => {
     const page = carregar(criar());
     expect(page.form.getValue('empCep')).toBe('01310100');
     page.toggleHabilidade(page.listaHabilidades[2]);
-    modal.onDidDismiss.mockResolvedValue({ data: { profissaoSelecionada: { codigo: 11, descricao: 'Engenheiro' } } });
+    modais.responder(ModalProfissaoComponent, { profissaoSelecionada: { codigo: 11, descricao: 'Engenheiro' } });
     await page.abrirModalProfissoes();
     page.organizarJsonParaSalvar();
     expect(servico['salvarProfissional']).toHaveBeenCalledWith(
@@ -111,7 +112,7 @@ describe('ProfissionalPage', () => {
         itensHabilidade: '3,12',
       }),
     );
-    expect(toast['showSuccessMessage']).toHaveBeenCalledWith('Dados profissionais salvo com sucesso.');
+    expect(toast.showSuccessMessage).toHaveBeenCalledWith('Dados profissionais salvo com sucesso.');
   });
 
   it('sends an empty skills text when none is on', () => {
@@ -123,7 +124,7 @@ describe('ProfissionalPage', () => {
 
   it('a profession search closed without a choice changes nothing', async () => {
     const page = carregar(criar(), { empCodProfissao: 12, descProfissao: 'Enfermeira' });
-    modal.onDidDismiss.mockResolvedValue({ data: { profissaoSelecionada: null } });
+    modais.responder(ModalProfissaoComponent, { profissaoSelecionada: null });
     await page.abrirModalProfissoes();
     expect(page.form.getFormValue()).toMatchObject({ empCodProfissao: 12, descProfissao: 'Enfermeira' });
   });
@@ -148,15 +149,15 @@ describe('ProfissionalPage', () => {
     page.form.formControl('empNome').setValue('Digitado');
     servico['salvarProfissional'].mockReturnValue(resposta);
     page.organizarJsonParaSalvar();
-    expect(toast['error']).toHaveBeenCalledWith(texto);
-    expect(toast['showSuccessMessage']).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith(texto);
+    expect(toast.showSuccessMessage).not.toHaveBeenCalled();
     expect(page.form.getValue('empNome')).toBe('Digitado');
   });
 
   it('a failed opening request says so and keeps the save off', () => {
     const page = criar();
     habilidades.error(new HttpErrorResponse({ status: 500 }));
-    expect(toast['error']).toHaveBeenCalledWith(ERRO_CARREGAR);
+    expect(toast.error).toHaveBeenCalledWith(ERRO_CARREGAR);
     page.organizarJsonParaSalvar();
     expect(servico['salvarProfissional']).not.toHaveBeenCalled();
     expect(page.listaHabilidades).toEqual([]);
@@ -178,7 +179,7 @@ describe('ProfissionalPage', () => {
     });
     cep.mockReturnValue(of({ endereco: null }));
     page.buscarCep('99999999');
-    expect(toast['showNotificationMessage']).toHaveBeenCalledWith('Não foi Localizado o Endereço...');
+    expect(toast.showNotificationMessage).toHaveBeenCalledWith('Não foi Localizado o Endereço...');
     expect(page.form.getValue('empEndereco')).toBe('Praça Sete');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, personOutline, checkmarkOutline, locationOutline } from 'ionicons/icons';
-import { Subscription, combineLatest, take } from 'rxjs';
+import { combineLatest, take } from 'rxjs';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { DadosPessoaisService } from '../../../core/domain/dados-pessoais.service';
 import { ToastService } from '../../../core/screen-kit/toast.service';
@@ -25,26 +25,18 @@ import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.comp
 import { SharedModule } from '../../../core/widgets/shared.module';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
-import { CargaInicial } from '../../../core/screen-kit/carga-inicial';
 import { buscarEnderecoPorCep } from '../../../core/widgets/cep/busca-cep';
 import { cepComoTexto } from '../../../core/widgets/cep/cep';
 import { CepInputComponent } from '../../../core/widgets/cep/cep-input/cep-input.component';
 import { abrirModalHelp } from '../../../core/widgets/help-modal/help-modal.component';
 import { AJUDA_CEP } from '../../../core/widgets/help-modal/texto-ajuda';
-import {
-  ERRO_CARREGAR,
-  linhasDaResposta,
-  mensagemDeRecusa,
-  registroDaResposta,
-  textoDoErro,
-} from '../../../core/screen-kit/resposta-servico';
-import { ModalProfissaoComponent } from './modal-profissao/modal-profissao.component';
-import {
-  DadosProfissionais,
-  ItemHabilidade,
-  ResultadoModalProfissao,
-  itensHabilidadeSelecionados,
-} from './profissional.model';
+import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+import { lerJuntos, lerLista, lerRegistro } from '../../../core/screen-kit/leitores';
+import { ERRO_CARREGAR } from '../../../core/screen-kit/resposta-servico';
+import { usarTela } from '../../../core/screen-kit/tela';
+import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
+import { abrirModalProfissao } from './modal-profissao/modal-profissao.component';
+import { DadosProfissionais, ItemHabilidade, itensHabilidadeSelecionados } from './profissional.model';
 import { ProfissionalService } from './profissional.service';
 
 const CAMPOS = [
@@ -69,9 +61,11 @@ const CAMPOS = [
   selector: 'app-profissional',
   templateUrl: './profissional.page.html',
   styleUrl: './profissional.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
     CepInputComponent,
+    EstadoListaComponent,
     VntFormComponent,
     InputComponent,
     PhoneInputComponent,
@@ -90,15 +84,14 @@ const CAMPOS = [
     IonToggle,
   ],
 })
-export class ProfissionalPage implements OnInit, OnDestroy {
+export class ProfissionalPage implements OnInit {
   private readonly appContext = inject(AppContext);
   private readonly profissionalService = inject(ProfissionalService);
   private readonly dadosPessoaisService = inject(DadosPessoaisService);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
-  private readonly subscriptions = new Subscription();
-  // Replies arrive outside any template event, so the view is marked for the next check.
-  private readonly cdr = inject(ChangeDetectorRef);
+  /** "Salvar" stays off until the skills and the record have both arrived. */
+  readonly tela = usarTela({ carga: ['dados'] });
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -108,9 +101,7 @@ export class ProfissionalPage implements OnInit, OnDestroy {
 
   listaHabilidades: ItemHabilidade[] = [];
   filtroSelecionado = 0;
-
-  /** "Salvar" stays off until the skills and the record have both arrived. */
-  readonly carga = new CargaInicial(['dados'], () => this.toastService.error(ERRO_CARREGAR));
+  readonly erroCarga = ERRO_CARREGAR;
 
   constructor() {
     addIcons({ locationOutline, callOutline, personOutline, checkmarkOutline });
@@ -120,39 +111,22 @@ export class ProfissionalPage implements OnInit, OnDestroy {
     this.carregarDadosIniciais();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   carregarDadosIniciais(): void {
-    const codigo = this.codigoUsuario();
-    this.subscriptions.add(
+    const codigo = codigoDoUsuario(this.appContext);
+    // a list or a text is no record (the reader fails both): saving over it would empty the member's work data
+    this.tela.carregar(
       combineLatest([
         this.profissionalService.obterHabilidades(codigo),
         this.profissionalService.obterProfissional(codigo),
-      ])
-        .pipe(take(1))
-        .subscribe({
-          next: ([habilidades, resposta]) => {
-            const registro = registroDaResposta<DadosProfissionais>(resposta);
-            if (registro === undefined) {
-              // a list or a text is no record: saving over it would empty the member's work data
-              this.carga.registrarFalha();
-              this.cdr.markForCheck();
-              return;
-            }
-            this.listaHabilidades = linhasDaResposta(habilidades);
-            if (registro && Object.keys(registro).length) {
-              this.form.updateFormGroup({ ...registro, empCep: cepComoTexto(registro.empCep) });
-            }
-            this.carga.respondeu('dados');
-            this.cdr.markForCheck();
-          },
-          error: () => {
-            this.carga.registrarFalha();
-            this.cdr.markForCheck();
-          },
-        }),
+      ]).pipe(take(1)),
+      lerJuntos(lerLista<ItemHabilidade>(), lerRegistro<DadosProfissionais>()),
+      ([habilidades, registro]) => {
+        this.listaHabilidades = habilidades;
+        if (registro && Object.keys(registro).length) {
+          this.form.updateFormGroup({ ...registro, empCep: cepComoTexto(registro.empCep) });
+        }
+      },
+      { nome: 'dados' },
     );
   }
 
@@ -169,74 +143,48 @@ export class ProfissionalPage implements OnInit, OnDestroy {
   }
 
   buscarCep(texto: unknown): void {
-    const busca = buscarEnderecoPorCep(
+    buscarEnderecoPorCep(
+      this.tela,
       texto,
       (cep) => this.dadosPessoaisService.buscarCep(cep),
       this.toastService,
-      (endereco) => {
+      (endereco) =>
         this.form.formGroup.patchValue({
           empEndereco: endereco.endereco,
           empBairro: endereco.bairro,
           empCidade: endereco.cidade,
           empUf: endereco.uf,
-        });
-        this.cdr.markForCheck();
-      },
+        }),
     );
-    if (busca) {
-      this.subscriptions.add(busca);
-    }
   }
 
   async abrirModalProfissoes(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ModalProfissaoComponent,
-      mode: 'ios',
-      backdropDismiss: true,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ResultadoModalProfissao>();
-    const profissao = data?.profissaoSelecionada;
+    const profissao = (await abrirModalProfissao(this.modalController))?.profissaoSelecionada;
     if (profissao) {
       this.form.formControl('empCodProfissao').setValue(profissao.codigo);
       this.form.formControl('descProfissao').setValue(profissao.descricao);
-      this.cdr.markForCheck();
+      this.tela.marcar();
     }
   }
 
   organizarJsonParaSalvar(): void {
-    if (!this.carga.concluida) {
+    if (!this.tela.carga.concluida) {
       return;
     }
-    this.subscriptions.add(
-      this.form.validate().subscribe((valido) => {
-        if (!valido) {
-          void this.content?.scrollToTop(300);
-          return;
-        }
-        this.form.formControl('itensHabilidade').setValue(itensHabilidadeSelecionados(this.listaHabilidades));
-        this.salvar();
-      }),
-    );
+    this.tela.seguir(this.form.validate(), (valido) => {
+      if (!valido) {
+        void this.content?.scrollToTop(300);
+        return;
+      }
+      this.form.formControl('itensHabilidade').setValue(itensHabilidadeSelecionados(this.listaHabilidades));
+      this.salvar();
+    });
   }
 
   private salvar(): void {
-    this.subscriptions.add(
-      this.profissionalService.salvarProfissional(this.form.getFormValue()).subscribe({
-        next: (resposta) => {
-          const recusa = mensagemDeRecusa(resposta);
-          if (recusa) {
-            void this.toastService.error(recusa);
-          } else {
-            void this.toastService.showSuccessMessage('Dados profissionais salvo com sucesso.');
-          }
-        },
-        error: (erro) => void this.toastService.error(textoDoErro(erro)),
-      }),
-    );
-  }
-
-  private codigoUsuario(): number {
-    return Number(this.appContext.usuarioDados?.codigo ?? 0);
+    this.tela.salvar(this.profissionalService.salvarProfissional(this.form.getFormValue()), {
+      resposta: 'texto',
+      sucesso: 'Dados profissionais salvo com sucesso.',
+    });
   }
 }

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { SharedModule } from '../../../../core/widgets/shared.module';
+import { abrirModal } from '../../../../core/screen-kit/modal';
 import { SafeHtmlPipe } from '../../../../kit/forms/safe-html.pipe';
 import { ItemAgenda } from '../item-agenda';
 
@@ -17,33 +11,25 @@ import { ItemAgenda } from '../item-agenda';
 @Component({
   selector: 'app-modal-informacao',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, SafeHtmlPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [SharedModule, SafeHtmlPipe, CabecalhoModalComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Informações</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="fechar()" aria-label="Fechar">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-modal titulo="Informações" (fechar)="fechar()"></app-cabecalho-modal>
     <ion-content class="ion-padding">
       <div class="informacao" [innerHTML]="itemAgenda?.texto | safeHtml"></div>
     </ion-content>
   `,
 })
 export class ModalInformacaoComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalController = inject(ModalController);
 
   @Input() itemAgenda?: ItemAgenda;
 
-  constructor() {
-    addIcons({ close });
-  }
-
   fechar(): void {
-    void this.modalCtrl.dismiss();
+    void this.modalController.dismiss();
   }
+}
+
+/** Opens the information of an agenda entry; it gives no result. */
+export async function abrirModalInformacao(modalController: ModalController, itemAgenda: ItemAgenda): Promise<void> {
+  await abrirModal<void>(modalController, ModalInformacaoComponent, { itemAgenda });
 }

@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PessoaEncontrada } from '../../../../core/domain/pessoa-encontrada';
 import { PessoasEncontradasComponent } from '../../../../core/widgets/pessoas-encontradas/pessoas-encontradas.component';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
-import { lerLista } from '../../../../core/screen-kit/leitores';
+import { ESPERA_BUSCA_MS, usarBusca } from '../../../../core/screen-kit/busca';
 import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { FamiliaService } from '../../../../core/domain/familia.service';
-import { Familia, PessoaBusca, ResultadoModalConjuge } from '../familia.model';
+import { Familia, ResultadoModalConjuge } from '../familia.model';
 
 /** Searches the spouse among the church's people. */
 @Component({
@@ -21,21 +22,20 @@ export class ModalConjugeComponent {
   private readonly modalController = inject(ModalController);
   private readonly familiaService = inject(FamiliaService);
   private readonly tela = usarTela();
+  readonly busca = usarBusca<PessoaEncontrada>(this.tela);
+  readonly espera = ESPERA_BUSCA_MS;
 
   @Input() familia: Familia | null = null;
 
-  listaPessoas: PessoaBusca[] = [];
-
-  buscarConjuge(texto: string | null | undefined): void {
-    this.tela.carregar(
-      this.familiaService.buscarConjugue(this.familia?.sexo ?? '', texto ?? ''),
-      lerLista<PessoaBusca>(),
-      (pessoas) => (this.listaPessoas = pessoas),
-      { chave: 'busca' },
-    );
+  get listaPessoas(): PessoaEncontrada[] {
+    return this.busca.itens;
   }
 
-  selecionarConjuge(pessoa: PessoaBusca): void {
+  buscarConjuge(texto: string | null | undefined): void {
+    this.busca.buscar(this.familiaService.buscarConjugue(this.familia?.sexo ?? '', texto ?? ''));
+  }
+
+  selecionarConjuge(pessoa: PessoaEncontrada): void {
     void this.modalController.dismiss({ conjugeSelecionado: pessoa } satisfies ResultadoModalConjuge);
   }
 

@@ -1,17 +1,17 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { of, throwError } from 'rxjs';
-import { AppContext } from '../../../../core/session/context/app-context.service';
+import { Subject, of, throwError } from 'rxjs';
 import { FamiliaService } from '../../../../core/domain/familia.service';
-import { ToastService } from '../../../../core/screen-kit/toast.service';
+import { proverContexto } from '../../../../core/testing/contexto-de-teste';
+import { ModalControllerFake } from '../../../../core/testing/modal-controller-fake';
+import { ToastFake } from '../../../../core/testing/toast-fake';
 import { ModalParentesComponent } from './modal-parentes.component';
 
 describe('ModalParentesComponent', () => {
   let servico: Record<string, ReturnType<typeof vi.fn>>;
-  let toast: Record<string, ReturnType<typeof vi.fn>>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let toast: ToastFake;
+  let dismiss: ModalControllerFake['dismiss'];
   const beatriz = { codigo: 1008, nome: 'Beatriz Araújo', descArrolamento: 'Membro', sexo: 'FEMININO' };
   const fimDeEnvio = () => ({ vntForm: { onSubmitEnd: vi.fn() } });
 
@@ -21,14 +21,15 @@ describe('ModalParentesComponent', () => {
       obterComboParentesco: vi.fn(() => of([{ codigo: 4, descricao: 'Filha' }])),
       salvarParente: vi.fn(() => of('')),
     };
-    toast = { showSuccessMessage: vi.fn(), error: vi.fn() };
-    dismiss = vi.fn();
+    toast = new ToastFake();
+    const modalController = new ModalControllerFake();
+    dismiss = modalController.dismiss;
     TestBed.configureTestingModule({
       providers: [
         { provide: FamiliaService, useValue: servico },
-        { provide: ToastService, useValue: toast },
-        { provide: AppContext, useValue: { usuarioDados: { codigo: 1001 } } },
-        { provide: ModalController, useValue: { dismiss } },
+        toast.provider(),
+        proverContexto({ codigo: 1001 }),
+        modalController.provider(),
       ],
     });
     TestBed.overrideComponent(ModalParentesComponent, {
@@ -59,7 +60,7 @@ describe('ModalParentesComponent', () => {
     modal.form.formControl('codParentesco').setValue(parentesco);
     const evento = fimDeEnvio();
     modal.salvar(evento);
-    expect(toast['error']).toHaveBeenCalledWith(texto);
+    expect(toast.error).toHaveBeenCalledWith(texto);
     expect(evento.vntForm.onSubmitEnd).toHaveBeenCalled();
     expect(servico['salvarParente']).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
@@ -78,7 +79,7 @@ describe('ModalParentesComponent', () => {
     const evento = fimDeEnvio();
     modal.salvar(evento);
     expect(servico['salvarParente']).toHaveBeenCalledWith(1001, 1008, 4, moraJunto);
-    expect(toast['showSuccessMessage']).toHaveBeenCalledWith('Beatriz Araújo incluído com sucesso.');
+    expect(toast.showSuccessMessage).toHaveBeenCalledWith('Beatriz Araújo incluído com sucesso.');
     expect(modal.parenteSelecionado).toBeNull();
     expect(evento.vntForm.onSubmitEnd).toHaveBeenCalled();
     expect(dismiss).toHaveBeenCalledWith({ atualizarLista: true });
@@ -90,9 +91,39 @@ describe('ModalParentesComponent', () => {
     modal.selecionarParente(beatriz);
     modal.form.formControl('codParentesco').setValue(4);
     modal.salvar(fimDeEnvio());
-    expect(toast['showSuccessMessage']).not.toHaveBeenCalled();
-    expect(toast['error']).not.toHaveBeenCalled();
+    expect(toast.showSuccessMessage).not.toHaveBeenCalled();
+    expect(toast.error).not.toHaveBeenCalled();
     expect(dismiss).toHaveBeenCalledWith({ atualizarLista: true });
+  });
+
+  it('a refusal shows no success and still closes asking for a new list', () => {
+    const modal = criar();
+    servico['salvarParente'].mockReturnValue(of({ sucesso: false, mensagem: 'Parente já incluído.' }));
+    modal.selecionarParente(beatriz);
+    modal.form.formControl('codParentesco').setValue(4);
+    const evento = fimDeEnvio();
+    modal.salvar(evento);
+    expect(toast.showSuccessMessage).not.toHaveBeenCalled();
+    expect(evento.vntForm.onSubmitEnd).toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledWith({ atualizarLista: true });
+  });
+
+  it('lists only the reply to the latest search, and none once a person is chosen', () => {
+    const modal = criar();
+    const primeira = new Subject<unknown>();
+    const segunda = new Subject<unknown>();
+    servico['buscarParentes'].mockReturnValueOnce(primeira).mockReturnValueOnce(segunda);
+    modal.buscarParente('Bea');
+    modal.buscarParente('Beatriz');
+    segunda.next([beatriz]);
+    primeira.next([{ codigo: 1, nome: 'Bernardo', sexo: 'MASCULINO' }]);
+    expect(modal.listaParentes).toEqual([beatriz]);
+    const terceira = new Subject<unknown>();
+    servico['buscarParentes'].mockReturnValueOnce(terceira);
+    modal.buscarParente('Beatriz A');
+    modal.selecionarParente(beatriz);
+    terceira.next([beatriz]);
+    expect(modal.listaParentes).toEqual([]);
   });
 
   it('the close icon asks for no new list', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,10 +8,9 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
+import { PessoaEncontrada } from '../../../../core/domain/pessoa-encontrada';
 import { PessoasEncontradasComponent } from '../../../../core/widgets/pessoas-encontradas/pessoas-encontradas.component';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
-import { linhasDaResposta } from '../../../../core/screen-kit/resposta-servico';
-import { Subscription, finalize } from 'rxjs';
 import { AppContext } from '../../../../core/session/context/app-context.service';
 import { FamiliaService } from '../../../../core/domain/familia.service';
 import { ToastService } from '../../../../core/screen-kit/toast.service';
@@ -21,14 +20,19 @@ import { SharedModule } from '../../../../core/widgets/shared.module';
 import { FormControlInit } from '../../../../kit/forms/form-init';
 import { SelectItem } from '../../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../../kit/forms/vnt-form-group';
+import { ESPERA_BUSCA_MS, usarBusca } from '../../../../core/screen-kit/busca';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
+import { lerLista } from '../../../../core/screen-kit/leitores';
 import { abrirModal } from '../../../../core/screen-kit/modal';
-import { PessoaBusca, ResultadoModalParentes } from '../familia.model';
+import { usarTela } from '../../../../core/screen-kit/tela';
+import { codigoDoUsuario } from '../../../../core/screen-kit/usuario';
+import { Parentesco, ResultadoModalParentes } from '../familia.model';
 
 /** Adds a relative: the person, the kinship and whether they live together. */
 @Component({
   selector: 'app-modal-parentes',
   templateUrl: './modal-parentes.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CabecalhoModalComponent,
     SharedModule,
@@ -43,30 +47,29 @@ import { PessoaBusca, ResultadoModalParentes } from '../familia.model';
     IonToggle,
   ],
 })
-export class ModalParentesComponent implements OnDestroy {
+export class ModalParentesComponent {
   private readonly modalController = inject(ModalController);
   private readonly familiaService = inject(FamiliaService);
   private readonly toastService = inject(ToastService);
   private readonly appContext = inject(AppContext);
-  private readonly subscriptions = new Subscription();
-  // Replies arrive outside any template event, so the view is marked for the next check.
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tela = usarTela();
+  readonly busca = usarBusca<PessoaEncontrada>(this.tela);
+  readonly espera = ESPERA_BUSCA_MS;
 
   readonly form = new VntFormGroup({
     codParentesco: new FormControlInit(null),
     isMoraJunto: new FormControlInit(false),
   });
 
-  listaParentes: PessoaBusca[] = [];
-  parenteSelecionado: PessoaBusca | null = null;
+  parenteSelecionado: PessoaEncontrada | null = null;
   parentescoItens: SelectItem[] = [];
 
   constructor() {
     addIcons({ checkmarkOutline });
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+  get listaParentes(): PessoaEncontrada[] {
+    return this.busca.itens;
   }
 
   get isMoraJunto(): boolean {
@@ -74,28 +77,18 @@ export class ModalParentesComponent implements OnDestroy {
   }
 
   buscarParente(texto: string | null | undefined): void {
-    this.subscriptions.add(
-      this.familiaService.buscarParentes(this.codigoUsuario(), texto ?? '').subscribe({
-        next: (pessoas) => {
-          this.listaParentes = linhasDaResposta(pessoas);
-          this.cdr.markForCheck();
-        },
-        error: () => undefined,
-      }),
-    );
+    this.busca.buscar(this.familiaService.buscarParentes(this.codigoUsuario(), texto ?? ''));
   }
 
-  selecionarParente(pessoa: PessoaBusca): void {
+  selecionarParente(pessoa: PessoaEncontrada): void {
     this.parenteSelecionado = pessoa;
-    this.listaParentes = [];
-    this.subscriptions.add(
-      this.familiaService.obterComboParentesco(this.codigoUsuario(), pessoa.sexo ?? '').subscribe({
-        next: (opcoes) => {
-          this.parentescoItens = linhasDaResposta(opcoes).map((o) => new SelectItem('codigo', 'descricao', o));
-          this.cdr.markForCheck();
-        },
-        error: () => undefined,
-      }),
+    this.busca.limpar();
+    // the kinships of the person chosen last: an older reply is dropped
+    this.tela.carregar(
+      this.familiaService.obterComboParentesco(this.codigoUsuario(), pessoa.sexo ?? ''),
+      lerLista<Parentesco>(),
+      (opcoes) => (this.parentescoItens = opcoes.map((o) => new SelectItem('codigo', 'descricao', o))),
+      { chave: 'parentesco' },
     );
   }
 
@@ -116,20 +109,20 @@ export class ModalParentesComponent implements OnDestroy {
       evento.vntForm.onSubmitEnd();
       return;
     }
-    this.subscriptions.add(
-      this.familiaService
-        .salvarParente(this.codigoUsuario(), pessoa.codigo, codParentesco as number, this.isMoraJunto)
-        .pipe(
-          finalize(() => {
-            this.parenteSelecionado = null;
-            evento.vntForm.onSubmitEnd();
-            void this.modalController.dismiss({ atualizarLista: true } satisfies ResultadoModalParentes);
-          }),
-        )
-        .subscribe({
-          next: () => void this.toastService.showSuccessMessage(`${pessoa.nome} incluído com sucesso.`),
-          error: () => undefined,
-        }),
+    // whatever the outcome the modal closes and the family page lists the relatives again, which shows it;
+    // a failure shows no message of its own, and a refusal never shows as a success
+    this.tela.salvar(
+      this.familiaService.salvarParente(this.codigoUsuario(), pessoa.codigo, codParentesco as number, this.isMoraJunto),
+      {
+        resposta: 'ignorada',
+        sucesso: `${pessoa.nome} incluído com sucesso.`,
+        toastErro: false,
+        envio: evento,
+        aoTerminar: () => {
+          this.parenteSelecionado = null;
+          this.closeModal(true);
+        },
+      },
     );
   }
 
@@ -138,7 +131,7 @@ export class ModalParentesComponent implements OnDestroy {
   }
 
   private codigoUsuario(): number {
-    return Number(this.appContext.usuarioDados?.codigo ?? 0);
+    return codigoDoUsuario(this.appContext);
   }
 }
 

@@ -1,22 +1,20 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
+import { ModalControllerFake } from '../../../../core/testing/modal-controller-fake';
 import { ProfissionalService } from '../profissional.service';
 import { ModalProfissaoComponent } from './modal-profissao.component';
 
 describe('ModalProfissaoComponent', () => {
   let buscarProfissao: ReturnType<typeof vi.fn>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: ModalControllerFake['dismiss'];
 
   function criar() {
     buscarProfissao = vi.fn(() => of([{ codigo: 11, descricao: 'Engenheiro(a) de software' }]));
-    dismiss = vi.fn();
+    const modalController = new ModalControllerFake();
+    dismiss = modalController.dismiss;
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ProfissionalService, useValue: { buscarProfissao } },
-        { provide: ModalController, useValue: { dismiss } },
-      ],
+      providers: [{ provide: ProfissionalService, useValue: { buscarProfissao } }, modalController.provider()],
     });
     TestBed.overrideComponent(ModalProfissaoComponent, {
       set: { imports: [], template: '', schemas: [CUSTOM_ELEMENTS_SCHEMA] },
@@ -45,6 +43,33 @@ describe('ModalProfissaoComponent', () => {
     modal.pesquisa = 'eng';
     modal.buscarProfissao();
     expect(modal.listaProfissao.map((p) => p.codigo)).toEqual(codigos);
+  });
+
+  it('shows only the reply to the latest text, whatever order the replies come in', () => {
+    const modal = criar();
+    const antiga = new Subject<unknown>();
+    const nova = new Subject<unknown>();
+    buscarProfissao.mockReturnValueOnce(antiga).mockReturnValueOnce(nova);
+    modal.pesquisa = 'en';
+    modal.buscarProfissao();
+    modal.pesquisa = 'enfer';
+    modal.buscarProfissao();
+    expect(modal.busca.buscando).toBe(true);
+    nova.next([{ codigo: 12, descricao: 'Enfermeiro(a)' }]);
+    antiga.next([{ codigo: 11, descricao: 'Engenheiro(a) de software' }]);
+    expect(modal.listaProfissao.map((p) => p.codigo)).toEqual([12]);
+    expect(modal.busca.buscando).toBe(false);
+  });
+
+  it('a failed search keeps the earlier results', () => {
+    const modal = criar();
+    modal.pesquisa = 'eng';
+    modal.buscarProfissao();
+    buscarProfissao.mockReturnValue(throwError(() => new Error('falhou')));
+    modal.pesquisa = 'engx';
+    modal.buscarProfissao();
+    expect(modal.listaProfissao.map((p) => p.codigo)).toEqual([11]);
+    expect(modal.busca.buscando).toBe(false);
   });
 
   it('closes with the chosen profession, or with none from the close icon', () => {

@@ -1,12 +1,14 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
-import { linhasDaResposta } from '../../../../core/screen-kit/resposta-servico';
-import { Subscription } from 'rxjs';
+import { EstadoListaComponent } from '../../../../core/widgets/estado-lista/estado-lista.component';
+import { ESPERA_BUSCA_MS, usarBusca } from '../../../../core/screen-kit/busca';
+import { abrirModal } from '../../../../core/screen-kit/modal';
+import { usarTela } from '../../../../core/screen-kit/tela';
 import { Profissao, ResultadoModalProfissao } from '../profissional.model';
 import { ProfissionalService } from '../profissional.service';
 
@@ -14,35 +16,28 @@ import { ProfissionalService } from '../profissional.service';
 @Component({
   selector: 'app-modal-profissao',
   templateUrl: './modal-profissao.component.html',
-  imports: [CabecalhoModalComponent, IonContent, IonSearchbar, IonCard, IonCardContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CabecalhoModalComponent, EstadoListaComponent, IonContent, IonSearchbar, IonCard, IonCardContent],
 })
-export class ModalProfissaoComponent implements OnDestroy {
+export class ModalProfissaoComponent {
   private readonly modalController = inject(ModalController);
   private readonly profissionalService = inject(ProfissionalService);
-  private readonly subscriptions = new Subscription();
-  // Replies arrive outside any template event, so the view is marked for the next check.
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tela = usarTela();
+  /** A reply to an older text never replaces the list of a newer one. */
+  readonly busca = usarBusca<Profissao>(this.tela);
+  readonly espera = ESPERA_BUSCA_MS;
 
   pesquisa = '';
-  listaProfissao: Profissao[] = [];
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+  get listaProfissao(): Profissao[] {
+    return this.busca.itens;
   }
 
   buscarProfissao(): void {
     if (!this.pesquisa) {
       return;
     }
-    this.subscriptions.add(
-      this.profissionalService.buscarProfissao(this.pesquisa).subscribe({
-        next: (profissoes) => {
-          this.listaProfissao = linhasDaResposta(profissoes);
-          this.cdr.markForCheck();
-        },
-        error: () => undefined,
-      }),
-    );
+    this.busca.buscar(this.profissionalService.buscarProfissao(this.pesquisa));
   }
 
   selecionarProfissao(profissao: Profissao): void {
@@ -52,4 +47,11 @@ export class ModalProfissaoComponent implements OnDestroy {
   fechar(): void {
     void this.modalController.dismiss({ profissaoSelecionada: null } satisfies ResultadoModalProfissao);
   }
+}
+
+/** Opens the profession search; resolves with the profession chosen, if any. */
+export async function abrirModalProfissao(
+  modalController: ModalController,
+): Promise<ResultadoModalProfissao | undefined> {
+  return abrirModal<ResultadoModalProfissao>(modalController, ModalProfissaoComponent);
 }
