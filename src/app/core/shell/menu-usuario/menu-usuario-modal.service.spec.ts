@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalControllerFake } from '../../testing/modal-controller-fake';
+import { provideIonic } from '../provide-ionic';
 import { MenuUsuarioModal } from './menu-usuario-modal.service';
 import { MenuUsuarioPage } from './menu-usuario.page';
 
@@ -17,7 +18,8 @@ describe('MenuUsuarioModal', () => {
   });
 
   it('brings a modal controller of its own where the app provides none', async () => {
-    TestBed.configureTestingModule({});
+    // the app's own Ionic set-up, which provides no modal controller
+    TestBed.configureTestingModule({ providers: [provideIonic()] });
     const create = vi.spyOn(ModalController.prototype, 'create').mockResolvedValue({
       present: async () => undefined,
       onDidDismiss: async () => ({ data: undefined, role: 'backdrop' }),
