@@ -33,7 +33,8 @@ export class LinhaVirtualDirective<T> {
  * A long list that draws only the rows on screen (and a screen's worth around them), so thousands of rows
  * open at once and scroll smoothly on a slow phone. It is the page's scrolling area: put it in an
  * `ion-content` with `[scrollY]="false"`, in a box of definite height (the content's full height, or what a
- * bar above it leaves). Every row has the same height, `alturaLinha` pixels.
+ * bar above it leaves). Every row has the same height, `alturaLinha` pixels. Anything shown after the rows
+ * (a button) sits outside the list, below it.
  */
 @Component({
   selector: 'app-lista-virtual',
@@ -53,7 +54,6 @@ export class LinhaVirtualDirective<T> {
       >
         <ng-container *ngTemplateOutlet="linha?.template ?? null; context: { $implicit: item, index: i }" />
       </div>
-      <ng-content />
     </cdk-virtual-scroll-viewport>
   `,
   styles: `

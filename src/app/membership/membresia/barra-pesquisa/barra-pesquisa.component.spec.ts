@@ -19,4 +19,16 @@ describe('BarraPesquisaComponent', () => {
     expect(textos).toEqual(['luíza & antônio', '']);
     expect(limpezas).toBe(1);
   });
+
+  it('drops the old text of an input that lands while the bar is still emptying itself after a clear', () => {
+    const fixture = TestBed.createComponent(BarraPesquisaComponent);
+    fixture.detectChanges();
+    const textos: string[] = [];
+    fixture.componentInstance.pesquisar.subscribe((t) => textos.push(t));
+    const barra = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar') as HTMLIonSearchbarElement;
+    barra.value = 'luíza';
+    barra.dispatchEvent(new CustomEvent('ionClear'));
+    barra.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'luíza' } }));
+    expect(textos).toEqual([]);
+  });
 });
