@@ -10,6 +10,7 @@ import { FormInputBase } from './form-input-base';
 import { InputComponent } from './input.component';
 import { MaskedInputBase } from './masked-input-base';
 import { SelectInputComponent } from './select-input.component';
+import { DateInputComponent } from './date-input.component';
 
 @Component({ selector: 'app-sem-campo', standalone: true, template: '<span></span>' })
 class SemCampoComponent extends MaskedInputBase {}
@@ -71,6 +72,19 @@ class TelaComSelectComponent implements OnInit {
       this.cdr.markForCheck();
     });
   }
+}
+
+@Component({
+  standalone: true,
+  imports: [ReactiveFormsModule, VntFormComponent, DateInputComponent],
+  template: `
+    <vnt-form [formGroup]="form.formGroup">
+      <app-date-input name="dataCasamento" label="Data de Casamento" />
+    </vnt-form>
+  `,
+})
+class DataHostComponent {
+  form = new VntFormGroup({ dataCasamento: new FormControlInit<unknown>(null) });
 }
 
 describe('input controls', () => {
@@ -151,6 +165,36 @@ describe('input controls', () => {
       fixture.detectChanges();
       vi.runAllTimers();
       expect(tela.form.getValue('codIgreja')).toBeNull();
+    });
+  });
+
+  describe('the date field', () => {
+    // the picker kept mounted in the page watches its own visibility
+    beforeEach(() =>
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe(): void {}
+          unobserve(): void {}
+          disconnect(): void {}
+        },
+      ),
+    );
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['no date', null, ''],
+      ['an empty text', '', ''],
+      ['a loaded date', new Date(2019, 10, 23, 0, 0), '23/11/2019'],
+      ['an ISO text', '2019-11-23', '23/11/2019'],
+      ['a day/month/year text', '03/05/2021', '03/05/2021'],
+      ['a text that is no date', 'sem data', ''],
+    ])('holding %s shows %j', (_caso, valor, texto) => {
+      const fixture = TestBed.createComponent(DataHostComponent);
+      fixture.componentInstance.form.formControl('dataCasamento').setValue(valor);
+      fixture.detectChanges();
+      const campo = (fixture.nativeElement as HTMLElement).querySelector('app-date-input button');
+      expect(campo?.textContent?.trim()).toBe(texto);
     });
   });
 
