@@ -4,6 +4,7 @@ import {
   PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
+  withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
@@ -20,6 +21,7 @@ import { AppContext } from './core/session/context/app-context.service';
 import { AppHeaderInterceptor } from './core/http/app-header.interceptor';
 import { ToastService } from './core/screen-kit/toast.service';
 import { appStartupFactory } from './core/session/startup/app-startup.factory';
+import { tratarFalhaDeNavegacao } from './core/session/startup/falha-de-navegacao';
 
 /** The root composition of the app. */
 export const AppModule: ApplicationConfig = {
@@ -27,8 +29,14 @@ export const AppModule: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // the feature route tables load in the background after the start; the shell guard runs again on a repeated address
-    provideRouter(routes, withPreloading(PreloadAllModules), withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    // the feature route tables load in the background after the start; the shell guard runs again on a repeated address;
+    // a failed navigation is told to the user and resolves as not done (nothing is left uncaught)
+    provideRouter(
+      routes,
+      withPreloading(PreloadAllModules),
+      withRouterConfig({ onSameUrlNavigation: 'reload', resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(tratarFalhaDeNavegacao),
+    ),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HttpBackend, useClass: AppHttpBackend },
     { provide: HTTP_INTERCEPTORS, useClass: NoCacheInterceptor, multi: true },
