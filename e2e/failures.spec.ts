@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, visiblePage } from './support/fixtures';
-import { openAs, toast } from './support/screens';
+import { field, openAs, toast, toastMessages } from './support/screens';
 
 /** The file of the built app that holds a screen's code (found by the screen's selector). */
 function arquivoDaTela(seletor: string): string {
@@ -16,6 +16,10 @@ function arquivoDaTela(seletor: string): string {
 }
 
 const FALHA_INICIO = 'Não foi possível se comunicar com o servidor. Verifique a sua conexão e tente novamente.';
+/** The connection message every request without a reply ends in. */
+const SEM_CONEXAO = FALHA_INICIO;
+/** Words of the transport that must never reach the user. */
+const EM_INGLES = /Request timed out|Http failure|Unknown Error|Internal server error/i;
 
 test.describe('failures', () => {
   for (const inicio of ['/', '/login']) {
@@ -64,5 +68,53 @@ test.describe('failures', () => {
     await menu.getByText('Agenda', { exact: true }).filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/r\/agenda$/);
     await expect(page.locator('app-agenda .agenda-item').first()).toBeVisible();
+  });
+
+  test('a save with no reply shows the connection message, in Portuguese, and keeps what was typed', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await openAs(app, '/r/Home.PessoaDados');
+    const apelido = field(page, 'app-input[name="apelido"]');
+    await expect(apelido).toHaveValue('Mari');
+    await apelido.fill('Mariazinha');
+    // the service takes the save and never answers
+    await page.route('**/SalvarDadosPessoais', () => undefined);
+    await visiblePage(page).getByRole('button', { name: 'Salvar alterações' }).click();
+    await page.clock.fastForward('01:01');
+    await expect(toast(page, SEM_CONEXAO)).toBeVisible();
+    expect(await toastMessages(page).allTextContents()).not.toContainEqual(expect.stringMatching(EM_INGLES));
+    await expect(apelido).toHaveValue('Mariazinha');
+  });
+
+  test("a message sent without a connection shows the connection message, never the transport's words", async ({
+    page,
+    app,
+  }) => {
+    app.data({ portal: { paginaInicial: '/widgetsTeste' } });
+    await app.storeLogin('maria@igreja.test', 'senha123');
+    await app.open();
+    await page.route('**/SalvarPublicacao', (rota) => rota.abort('internetdisconnected'));
+    await visiblePage(page).getByRole('button', { name: 'Recado para membro' }).click();
+    const modal = page.locator('ion-modal app-envio-notificacao');
+    await modal.locator('ion-input[name="assunto"] input').fill('Reunião');
+    await modal.locator('ion-textarea[name="mensagem"] textarea').fill('Amanhã às 20h');
+    await modal.getByRole('button', { name: 'Enviar' }).click();
+    await expect(toast(page, SEM_CONEXAO)).toBeVisible();
+    expect(await toastMessages(page).allTextContents()).not.toContainEqual(expect.stringMatching(EM_INGLES));
+    await expect(modal.locator('ion-textarea[name="mensagem"] textarea')).toHaveValue('Amanhã às 20h');
+  });
+
+  test('a password recovery the service fails without a text shows a Portuguese error', async ({ page, app }) => {
+    app.config.appId = 'portal';
+    await app.open();
+    app.fail('EsqueceuSenha', 502, '');
+    await visiblePage(page).locator('#vn-username input').fill('maria@igreja.test');
+    await visiblePage(page).getByText('Esqueceu sua senha?').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.locator('ion-toast[color="danger"] .toast-message')).toHaveText(
+      'Ocorreu um erro inesperado. Por favor, tente novamente.',
+    );
   });
 });

@@ -18,7 +18,7 @@ import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.comp
 import { TipoPublicacao } from '../../domain/publicacao';
 import { ToastService } from '../../screen-kit/toast.service';
 import { EnvioNotificacaoService } from './envio-notificacao.service';
-import { textoDoErro } from './texto-do-erro';
+import { textoDoErro } from '../../screen-kit/resposta-servico';
 
 /**
  * The message modal: writes a private message (subject and text) to one
