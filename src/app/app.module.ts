@@ -1,5 +1,10 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  importProvidersFrom,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import {
   PreloadAllModules,
   RouteReuseStrategy,
@@ -10,6 +15,8 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { environment } from '../environments/environment';
+import { FormKitModule } from './kit/config/form-kit.module';
 import { NoCacheInterceptor } from './kit/http/no-cache.interceptor';
 import { TokenInterceptor } from './kit/http/token.interceptor';
 import { AppHttpBackend } from './core/http/app-http-backend';
@@ -45,6 +52,8 @@ export const AppModule: ApplicationConfig = {
     { provide: ConfigurationProvider, useExisting: ConfigService },
     { provide: DefaultMessageService, useExisting: ToastService },
     { provide: AppContextService, useExisting: AppContext },
+    // the form kit takes the build environment; a start without one fails with "Environment não informado."
+    importProvidersFrom(FormKitModule.forRoot(environment)),
     ...providePlatformFacilities(),
     provideAppInitializer(appStartupFactory),
   ],
