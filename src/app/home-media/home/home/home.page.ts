@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, videocam } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { CacheHelper } from '../../../core/screen-kit/cache-helper';
+import { verdadeiro } from '../../../core/screen-kit/flags';
 import { ConfigService } from '../../../core/session/config/config.service';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { IgrejaAtiva } from '../../../core/domain/igreja-ativa';
@@ -279,7 +280,7 @@ export class HomePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave 
     this.homeService.obterAgendamentosDeTransmissaoAoVivo(this.igrejaEmUso).subscribe({
       next: (aoVivo) => {
         if (isPlainObject(aoVivo)) {
-          this.mostrar(() => (this.mostrarAoVivo = !!aoVivo.mostrarAoVivo));
+          this.mostrar(() => (this.mostrarAoVivo = verdadeiro(aoVivo.mostrarAoVivo)));
         }
       },
       error: () => undefined,
