@@ -9,6 +9,7 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { withMessage } from '../../kit/http/error-message';
 import { withStrictCodec } from '../../kit/http/strict-param-codec';
 import { NATIVE_HTTP } from '../platform/native-http';
 import { ERRO_CONEXAO, ERRO_INESPERADO } from '../screen-kit/resposta-servico';
@@ -117,11 +118,7 @@ function semResposta(req: HttpRequest<unknown>): HttpErrorResponse {
  */
 function emPortugues(falha: unknown): unknown {
   if (falha instanceof HttpErrorResponse) {
-    Object.defineProperty(falha, 'message', {
-      value: falha.status === 0 ? ERRO_CONEXAO : ERRO_INESPERADO,
-      configurable: true,
-      writable: true,
-    });
+    withMessage(falha, falha.status === 0 ? ERRO_CONEXAO : ERRO_INESPERADO);
   }
   return falha;
 }

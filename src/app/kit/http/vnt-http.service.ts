@@ -3,6 +3,7 @@ import { EventEmitter, Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, of, switchMap, takeUntil, throwError } from 'rxjs';
 import { DefaultMessageService } from '../config/kit-tokens';
 import { GENERIC_ERROR_MESSAGE } from '../forms/vnt-form-group';
+import { withMessage } from './error-message';
 import { NO_CACHE_HEADERS } from './no-cache-headers';
 import { VntInterceptorSkipResponseStatus } from './skip-errors';
 import { RetornoPadrao, VntHttpOptions, VntResponseType } from './vnt-http-options';
@@ -26,9 +27,10 @@ function headerValue(headers: VntHttpOptions['headers'], name: string): unknown 
  */
 function failedStandardReply(reply: RetornoPadrao): HttpErrorResponse {
   const error = new HttpErrorResponse({ status: 500, statusText: 'Internal server error', error: reply });
-  const text = typeof reply.mensagem === 'string' && reply.mensagem.trim() ? reply.mensagem : GENERIC_ERROR_MESSAGE;
-  Object.defineProperty(error, 'message', { value: text, configurable: true, writable: true });
-  return error;
+  return withMessage(
+    error,
+    typeof reply.mensagem === 'string' && reply.mensagem.trim() ? reply.mensagem : GENERIC_ERROR_MESSAGE,
+  );
 }
 
 /**
