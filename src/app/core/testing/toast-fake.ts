@@ -11,7 +11,9 @@ export interface ToastPedido {
 /** A toast service that shows nothing and records every call, for screen tests. */
 export class ToastFake {
   readonly pedidos: ToastPedido[] = [];
-  readonly showSuccessMessage = vi.fn(async (mensagem: string) => void this.pedidos.push({ tipo: 'sucesso', mensagem }));
+  readonly showSuccessMessage = vi.fn(
+    async (mensagem: string) => void this.pedidos.push({ tipo: 'sucesso', mensagem }),
+  );
   readonly showNotificationMessage = vi.fn(
     async (mensagem: string) => void this.pedidos.push({ tipo: 'aviso', mensagem }),
   );
