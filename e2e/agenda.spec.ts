@@ -3,12 +3,6 @@ import { fakeField, useFakePlatform } from './support/fakes';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
 import { LOGINS, openAs, toast } from './support/screens';
 
-const PORTAL_INSTITUCIONAL =
-  '<h2 id="titulo">Igreja Batista Central</h2>' +
-  '<p>Venha nos visitar. <a id="site" href="https://www.igreja.test/sobre">Conheça</a></p>' +
-  '<script>document.getElementById("titulo").textContent = "script rodou"; parent.document.title = "invadido";</script>' +
-  '<img src="x" onerror="document.body.setAttribute(\'data-invadido\', \'1\')">';
-
 async function iniciar(app: AppUnderTest, page: Page, paginaInicial: string, login = false) {
   await useFakePlatform(page);
   await openAs(app, paginaInicial, login ? LOGINS.membro : null);
@@ -17,27 +11,6 @@ async function iniciar(app: AppUnderTest, page: Page, paginaInicial: string, log
 async function abertosNoNavegador(page: Page): Promise<string[]> {
   return (await fakeField<{ url: string }[]>(page, 'systemBrowser', 'opened')).map((o) => o.url);
 }
-
-test.describe('institutional page', () => {
-  test('"/r" shows the church HTML on its colour, runs none of its scripts, and opens its links outside', async ({
-    page,
-    app,
-  }) => {
-    app.data({ portal: { institucional: PORTAL_INSTITUCIONAL, institucionalCorBackground: 'rgb(10, 20, 30)' } });
-    await iniciar(app, page, '/r');
-    await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
-    const pagina = visiblePage(page).and(page.locator('app-institucional'));
-    await expect(pagina.locator('ion-content')).toHaveCSS('--background', 'rgb(10, 20, 30)');
-    const frame = pagina.frameLocator('iframe.institucional-frame');
-    await expect(frame.locator('#titulo')).toHaveText('Igreja Batista Central');
-    await expect(frame.locator('body')).not.toHaveAttribute('data-invadido', '1');
-    await expect(page).not.toHaveTitle('invadido');
-
-    await frame.locator('#site').click();
-    await expect.poll(() => abertosNoNavegador(page)).toEqual(['https://www.igreja.test/sobre']);
-    await expect(frame.locator('#titulo')).toHaveText('Igreja Batista Central');
-  });
-});
 
 test.describe('church agenda', () => {
   async function abrirAgenda(app: AppUnderTest, page: Page, login = false) {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+import { openAs } from './support/screens';
 
 async function openKitPage(app: AppUnderTest, page: Page) {
   app.data({ portal: { paginaInicial: '/formKitTeste' } });
@@ -124,7 +125,7 @@ test.describe('form kit', () => {
     const dayButton = (d: Date) =>
       `button[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`;
 
-    await view.locator('app-date-input').first().locator('ion-datetime-button').click();
+    await view.locator('app-date-input').first().locator('button.vnt-date-field').click();
     let picker = page.locator('ion-modal.show-modal ion-datetime');
     await expect(picker).toBeVisible();
     await expect(picker.getByRole('button', { name: 'Confirmar' })).toBeVisible();
@@ -139,7 +140,7 @@ test.describe('form kit', () => {
     await picker.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 
-    await view.locator('app-date-input').nth(1).locator('ion-datetime-button').click();
+    await view.locator('app-date-input').nth(1).locator('button.vnt-date-field').click();
     picker = page.locator('ion-modal.show-modal ion-datetime');
     await expect(picker).toBeVisible();
     if (tomorrow.getMonth() === today.getMonth()) {
@@ -155,8 +156,65 @@ test.describe('form kit', () => {
     await picker.getByRole('button', { name: 'Confirmar' }).click();
     const dd = String(today.getDate()).padStart(2, '0');
     const mm = String(today.getMonth() + 1).padStart(2, '0');
-    await expect(view.locator('app-date-input').nth(1).locator('ion-datetime-button')).toContainText(
+    await expect(view.locator('app-date-input').nth(1).locator('button.vnt-date-field')).toContainText(
       `${dd}/${mm}/${today.getFullYear()}`,
     );
+  });
+
+  test('an empty date field shows no date, a date text reads day first, and the picker opens on it', async ({
+    app,
+    page,
+  }) => {
+    const view = await openKitPage(app, page);
+    const dataLivre = view.locator('app-date-input').nth(1).locator('button.vnt-date-field');
+    const nascimento = view.locator('app-date-input').first().locator('button.vnt-date-field');
+    await expect(dataLivre).toHaveText('');
+    await expect(nascimento).toHaveText('');
+
+    await view.getByRole('button', { name: 'Carregar data em texto' }).click();
+    await expect(dataLivre).toHaveText('03/05/2021');
+    await dataLivre.click();
+    const picker = page.locator('ion-modal.show-modal ion-datetime');
+    await expect(picker.locator('button[data-day="3"][data-month="5"][data-year="2021"]')).toHaveClass(
+      /calendar-day-active/,
+    );
+  });
+
+  test('the money field keeps a loaded negative amount, and a typed minus is refused', async ({ app, page }) => {
+    const view = await openKitPage(app, page);
+    const valor = field(view, 'ion-input', 'valor');
+    await valor.click();
+    await valor.pressSequentially('-5');
+    await expect(valor).toHaveValue('R$ 5');
+
+    await view.getByRole('button', { name: 'Carregar estorno' }).click();
+    await expect(valor).toHaveValue('R$ -12');
+    // leaving the field keeps it too
+    await field(view, 'ion-input', 'nome').fill('Maria');
+    await view.getByRole('button', { name: 'Enviar' }).click();
+    await expect(view.getByTestId('enviado')).toContainText('"valor": "R$ -12"');
+  });
+
+  test('a picture falls back to its default for every address it is given', async ({ app, page }) => {
+    const view = await openKitPage(app, page);
+    const foto = view.locator('img.foto-teste');
+    const mostrada = () => foto.evaluate((img: HTMLImageElement) => ({ src: img.src, largura: img.naturalWidth }));
+    await expect.poll(async () => (await mostrada()).src).toMatch(/\/assets\/vantoro\.png$/);
+    await expect(foto).toHaveClass(/image-loaded/);
+
+    await view.getByRole('button', { name: 'Trocar foto' }).click();
+    await expect.poll(async () => (await mostrada()).src).toMatch(/\/assets\/vantoro\.png$/);
+    expect((await mostrada()).largura).toBeGreaterThan(0);
+  });
+
+  test('the first enabled text field has the focus on the login and personal-data pages', async ({ app, page }) => {
+    app.config.appId = 'portal';
+    await app.open();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(visiblePage(page).locator('#vn-username input')).toBeFocused();
+
+    // the name cannot be edited there: the nickname is the first field that takes the focus
+    await openAs(app, '/r/Home.PessoaDados');
+    await expect(field(visiblePage(page), 'app-input', 'apelido')).toBeFocused();
   });
 });

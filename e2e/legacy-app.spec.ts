@@ -114,6 +114,22 @@ test.describe('legacy frame', () => {
       ]);
   });
 
+  test('ignores a navigation with a broken escape, and obeys the next one', async ({ page, app }) => {
+    // an error the page does not catch itself surfaces either as a page error or through the app's error handler
+    const erros: string[] = [];
+    page.on('pageerror', (erro) => erros.push(erro.message));
+    page.on('console', (mensagem) => mensagem.type() === 'error' && erros.push(mensagem.text()));
+    await abrir(page, app);
+    const frame = await frameLegado(page, app, 'Home/pgindicador');
+    await enviar(frame, { vnt: true, navigateTo: '/Home.%E0%A4%A' });
+    await page.waitForTimeout(500);
+    expect(erros).toEqual([]);
+    await expect(page).toHaveURL(new RegExp(escape(`/r/${MAPEADA}`)));
+
+    await enviar(frame, { vnt: true, navigateTo: `/${NAO_MAPEADA}` });
+    await expect(page).toHaveURL(new RegExp(escape(`/r/${NAO_MAPEADA}`)));
+  });
+
   test('signs out when the frame asks, even if it also asks to navigate', async ({ page, app }) => {
     await abrir(page, app);
     const frame = await frameLegado(page, app, 'Home/pgindicador');

@@ -65,6 +65,30 @@ test.describe('infinite-scroll list', () => {
     await rolarAteOFim(view);
     await expect(linhas).toHaveCount(47);
   });
+  test('a failed first page ends "Carregando...", shows the empty text, and the next scroll or reload asks again', async ({
+    app,
+    page,
+  }) => {
+    app.fail('ListarPessoasPaginado', 500, { message: 'Falha simulada' });
+    // A short screen, so that even the empty list can be scrolled to its end.
+    await page.setViewportSize({ width: 420, height: 300 });
+    const view = await abrirWidgets(app, page);
+    await expect(view.getByText('Nenhum resultado encontrado.')).toBeVisible();
+    await expect(view.getByText('Carregando...').first()).toBeHidden();
+
+    await rolarAteOFim(view);
+    await expect(view.locator('.linha-membro')).toHaveCount(20);
+    expect(paginas(app)).toEqual([
+      { skip: '0', limit: '20' },
+      { skip: '0', limit: '20' },
+    ]);
+
+    app.fail('ListarPessoasPaginado', 503);
+    await view.getByRole('button', { name: 'Recarregar lista' }).click();
+    await expect(view.getByText('Nenhum resultado encontrado.')).toBeVisible();
+    await view.getByRole('button', { name: 'Recarregar lista' }).click();
+    await expect(view.locator('.linha-membro')).toHaveCount(30);
+  });
 });
 
 test.describe('message modal', () => {

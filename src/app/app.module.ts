@@ -1,14 +1,22 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  importProvidersFrom,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import {
   PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
+  withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './core/shell/provide-ionic';
+import { environment } from '../environments/environment';
+import { FormKitModule } from './kit/config/form-kit.module';
 import { NoCacheInterceptor } from './kit/http/no-cache.interceptor';
 import { TokenInterceptor } from './kit/http/token.interceptor';
 import { AppHttpBackend } from './core/http/app-http-backend';
@@ -20,6 +28,7 @@ import { AppContext } from './core/session/context/app-context.service';
 import { AppHeaderInterceptor } from './core/http/app-header.interceptor';
 import { ToastService } from './core/screen-kit/toast.service';
 import { appStartupFactory } from './core/session/startup/app-startup.factory';
+import { tratarFalhaDeNavegacao } from './core/session/startup/falha-de-navegacao';
 
 /** The root composition of the app. */
 export const AppModule: ApplicationConfig = {
@@ -27,8 +36,14 @@ export const AppModule: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // the feature route tables load in the background after the start; the shell guard runs again on a repeated address
-    provideRouter(routes, withPreloading(PreloadAllModules), withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    // the feature route tables load in the background after the start; the shell guard runs again on a repeated address;
+    // a failed navigation is told to the user and resolves as not done (nothing is left uncaught)
+    provideRouter(
+      routes,
+      withPreloading(PreloadAllModules),
+      withRouterConfig({ onSameUrlNavigation: 'reload', resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(tratarFalhaDeNavegacao),
+    ),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HttpBackend, useClass: AppHttpBackend },
     { provide: HTTP_INTERCEPTORS, useClass: NoCacheInterceptor, multi: true },
@@ -37,6 +52,8 @@ export const AppModule: ApplicationConfig = {
     { provide: ConfigurationProvider, useExisting: ConfigService },
     { provide: DefaultMessageService, useExisting: ToastService },
     { provide: AppContextService, useExisting: AppContext },
+    // the form kit takes the build environment; a start without one fails with "Environment não informado."
+    importProvidersFrom(FormKitModule.forRoot(environment)),
     ...providePlatformFacilities(),
     provideAppInitializer(appStartupFactory),
   ],

@@ -21,11 +21,11 @@ describe('DateToJson', () => {
     expect(toLocalJson(new Date(2026, 4, 3, 10, 20, 30, 500))).toBe('2026-05-03T10:20:30.500Z');
   });
 
-  it('builds the text from the local fields, so half-hour zones are exact', () => {
-    // A date whose getters answer as in a +05:30 zone (the fields are all that is read).
-    const date = new Date(2026, 0, 1, 5, 45, 0, 0);
-    vi.spyOn(date, 'getTimezoneOffset').mockReturnValue(-330);
-    expect(toLocalJson(date)).toBe('2026-01-01T05:45:00.000Z');
+  it('writes the wall-clock time also where the zone is off by seconds (São Paulo before 1914)', () => {
+    // The unit tests run in America/Sao_Paulo, whose offset was -03:06:28 then: arithmetic on the
+    // offset in whole minutes would be 28 seconds off.
+    DateToJson.ignoreTimeZone();
+    expect(JSON.stringify(new Date(1900, 0, 1, 10, 0, 0, 0))).toBe('"1900-01-01T10:00:00.000Z"');
   });
 
   it('fails the second time it is called', () => {

@@ -142,15 +142,18 @@ describe('KidsService', () => {
     expect(TestBed.inject(KidsService)).toBe(service);
   });
 
-  it('names the codes of the kids entry', () => {
-    expect([
-      LiberacaoBotaoKids.temCultoEhEscalado,
-      LiberacaoBotaoKids.temCultoTeveCheckin,
-      LiberacaoBotaoKids.temCultoEhResponsavel,
-      LiberacaoBotaoKids.temCultoENaoResponsavel,
-      LiberacaoBotaoKids.naoTemCultoEhResponsavel,
-    ]).toEqual([20, 30, 40, 50, 60]);
-    expect(LiberacaoBotaoKids.getDescription(LiberacaoBotaoKids, 30)).toBe('temCultoTeveCheckin');
-    expect(LiberacaoBotaoKids.getDescription(LiberacaoBotaoKids, 70)).toBeUndefined();
+  it.each([
+    [40, 'temCultoEhResponsavel'],
+    ['20', 'temCultoEhEscalado'],
+    [70, undefined],
+    [null, undefined],
+  ])('a "LiberarBotaoKids" reply of %j names the case %s of the kids entry', (resposta, caso) => {
+    const { recebido } = conferirRequisicao(
+      backend,
+      () => service.liberarBotaoKids(),
+      { metodo: 'GET', url: 'LiberarBotaoKids' },
+      resposta,
+    );
+    expect(LiberacaoBotaoKids.getDescription(LiberacaoBotaoKids, recebido)).toBe(caso);
   });
 });

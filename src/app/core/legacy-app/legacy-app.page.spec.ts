@@ -188,6 +188,16 @@ describe('LegacyAppPage', () => {
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it.each(['/Home.%E0%A4%A', '/r/%', '/devocionais?x=%zz'])(
+    'ignores a navigation to %s, which holds a broken escape',
+    async (url) => {
+      const { send, navCtrl } = setup();
+      expect(() => send({ vnt: true, navigateTo: url })).not.toThrow();
+      await flush();
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    },
+  );
+
   it('navigates as a new root', async () => {
     const { send, navCtrl } = setup();
     send({ vnt: true, navigateTo: '/devocionais' });

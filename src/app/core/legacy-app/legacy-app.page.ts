@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ActivatedRoute, UrlSegment } from '@angular/router';
+import { ActivatedRoute, UrlSegment, UrlSerializer } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -34,6 +34,7 @@ const HEADER_ACOES = 'O que deseja fazer?';
 export class LegacyAppPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
+  private readonly urlSerializer = inject(UrlSerializer);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly zone = inject(NgZone);
@@ -152,8 +153,8 @@ export class LegacyAppPage implements OnDestroy {
     const data = event.data;
     if (data.logout) {
       void this.loginService.logout();
-    } else if (typeof data.navigateTo === 'string' && data.navigateTo) {
-      void this.navCtrl.navigateRoot(data.navigateTo);
+    } else if (typeof data.navigateTo === 'string' && data.navigateTo && this.legivel(data.navigateTo)) {
+      void this.navCtrl.navigateRoot(data.navigateTo).catch(() => false);
     }
     if (typeof data.viewFile === 'string' && data.viewFile) {
       void this.oferecerOpcoesPdf(data.viewFile);
@@ -162,6 +163,16 @@ export class LegacyAppPage implements OnDestroy {
     }
     if (data.qrcode) {
       void this.lerQrCode();
+    }
+  }
+
+  /** Whether the router can read an address the frame sent (a broken %-escape it cannot: it is ignored). */
+  private legivel(endereco: string): boolean {
+    try {
+      this.urlSerializer.parse(endereco);
+      return true;
+    } catch {
+      return false;
     }
   }
 

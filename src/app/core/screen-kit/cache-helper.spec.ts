@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { CacheHelper } from './cache-helper';
 import { CacheService } from './cache.service';
 
@@ -43,13 +45,26 @@ describe('CacheHelper', () => {
 });
 
 describe('CacheService', () => {
-  it('holds one hand-off record, the last one given, for the whole app', () => {
-    const cache = TestBed.inject(CacheService);
-    expect(cache.dadosPagina).toBeNull();
-    cache.dadosPagina = { codigo: 1001, somenteLeitura: true };
-    cache.dadosPagina = { codigo: 1002, nome: 'João' };
-    expect(TestBed.inject(CacheService).dadosPagina).toEqual({ codigo: 1002, nome: 'João' });
-    cache.dadosPagina = null;
-    expect(TestBed.inject(CacheService).dadosPagina).toBeNull();
+  @Component({ standalone: true, template: '' })
+  class PaginaAberta {
+    readonly recebido = inject(CacheService).dadosPagina;
+  }
+
+  it('hands the record written before a navigation to the page of a lazily loaded route', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'area',
+            // a feature's route table, with the injector of its own, as the feature modules load
+            loadChildren: async () => [{ path: 'pagina', component: PaginaAberta }],
+          },
+        ]),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    TestBed.inject(CacheService).dadosPagina = { codigo: 1002, nome: 'João', somenteLeitura: true };
+    const pagina = await harness.navigateByUrl('/area/pagina', PaginaAberta);
+    expect(pagina.recebido).toEqual({ codigo: 1002, nome: 'João', somenteLeitura: true });
   });
 });

@@ -16,8 +16,21 @@ describe('VntDateService', () => {
     ['2021-05-03T14:05:00', 'fullDate', 'segunda-feira, 3 de maio de 2021'],
     [new Date(2021, 4, 3, 9, 5), 'datetime', '03/05/2021 9:05'],
     ['não é data', 'date', ''],
+    ['03/05/2021', 'dd/MM/yyyy', '03/05/2021'],
+    ['03/05/2021', 'fullDate', 'segunda-feira, 3 de maio de 2021'],
+    ['3/5/2021 14:05', 'datetime', '03/05/2021 14:05'],
+    ['31/02/2021', 'date', ''],
+    ['05/13/2021', 'date', ''],
   ])('vntDate(%j, %j) = %j', (value, form, expected) => {
     expect(pipe.transform(value, form)).toBe(expected);
+  });
+
+  it('reads day/month/year texts day first wherever it reads a date', () => {
+    expect(service.diasEntreDatas('01/02/2021', '03/02/2021')).toBe(2);
+    expect(service.mesesEntreDatas('03/05/2021', '03/01/2021')).toBe(4);
+    expect(service.format(service.adicionarDias('31/01/2021', 1), 'yyyy-MM-dd')).toBe('2021-02-01');
+    expect(service.format(service.ultimoDiaMes('10/02/2024'), 'yyyy-MM-dd')).toBe('2024-02-29');
+    expect(service.generateDateForTime('8:30', '03/05/2021').getMonth()).toBe(4);
   });
 
   it.each([

@@ -45,8 +45,7 @@ export class VntDateService {
       return new Date(value);
     }
     if (typeof value === 'string') {
-      const date = parseISO(value.trim());
-      return isValid(date) ? date : new Date(value);
+      return parseDateText(value);
     }
     return new Date(NaN);
   }
@@ -169,6 +168,32 @@ export class VntDateService {
 
 function span(a: VntDateValue, b: VntDateValue, unit: number): number {
   return Math.floor(Math.abs(VntDateService.toDate(a).getTime() - VntDateService.toDate(b).getTime()) / unit);
+}
+
+/** A day/month/year text as the app's users and the service write it, with an optional time of day. */
+const BRAZILIAN_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * A date text: ISO 8601 (local time without a zone), or day/month/year as Brazilians write it
+ * ("03/05/2021" is the 3rd of May), never month first. Any other text is read by the platform, except
+ * texts of numbers and slashes, which only the day-first form may read; an invalid date when none fits.
+ */
+export function parseDateText(text: string): Date {
+  const trimmed = text.trim();
+  const iso = parseISO(trimmed);
+  if (isValid(iso)) {
+    return iso;
+  }
+  const parts = BRAZILIAN_DATE.exec(trimmed);
+  if (parts) {
+    const [day, month, year, hours, minutes, seconds] = parts.slice(1).map((part) => Number(part ?? 0));
+    const date = new Date(year, month - 1, day, hours, minutes, seconds, 0);
+    // 31/02 rolls over into March: no such day
+    return date.getDate() === day && date.getMonth() === month - 1 && hours < 24 && minutes < 60 && seconds < 60
+      ? date
+      : new Date(NaN);
+  }
+  return /^\d+\/\d+\/\d+/.test(trimmed) ? new Date(NaN) : new Date(trimmed);
 }
 
 /** DD/MM/YYYY (day, month, year) in date-fns tokens, where "DD" and "YYYY" mean other things. */

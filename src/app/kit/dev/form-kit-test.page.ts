@@ -18,6 +18,7 @@ import { PhoneInputComponent } from '../inputs/phone-input.component';
 import { SelectInputComponent } from '../inputs/select-input.component';
 import { TextAreaInputComponent } from '../inputs/text-area-input.component';
 import { ValorInputComponent } from '../inputs/valor-input.component';
+import { ImgDefaultDirective } from '../page/img-default.directive';
 import { FormValidators } from '../validation/form-validators';
 
 const IGREJAS = [
@@ -46,6 +47,7 @@ const IGREJAS = [
     PhoneInputComponent,
     ValorInputComponent,
     EmailInputComponent,
+    ImgDefaultDirective,
   ],
   templateUrl: './form-kit-test.page.html',
 })
@@ -57,6 +59,8 @@ export class FormKitTestPage {
   readonly hoje = this.dateService.format(this.dateService.hoje, 'yyyy-MM-dd');
   igrejas = IGREJAS.map((row) => new SelectItem('codigo', 'nome', row));
   exigirEmail = false;
+  /** A picture whose address fails; "Trocar foto" gives it another one that fails too. */
+  foto = '/assets/foto-que-nao-existe-1.png';
   enviado?: unknown;
 
   readonly form: VntFormGroup = new VntFormGroup({
@@ -80,6 +84,20 @@ export class FormKitTestPage {
 
   carregarRegistro(): void {
     this.form.updateFormGroup({ valor: 1234.5, igreja: 3, nascimento: '2021-05-03T10:20:30', extra: 'mantido' });
+  }
+
+  /** A negative amount, which the money field (no negatives typed) must keep as it came. */
+  carregarEstorno(): void {
+    this.form.updateFormGroup({ valor: -12 });
+  }
+
+  /** A date as Brazilians write it: the 3rd of May. */
+  carregarDataEmTexto(): void {
+    this.form.updateFormGroup({ dataLivre: '03/05/2021' });
+  }
+
+  trocarFoto(): void {
+    this.foto = '/assets/foto-que-nao-existe-2.png';
   }
 
   trocarIgrejas(): void {

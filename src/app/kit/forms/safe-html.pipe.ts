@@ -21,7 +21,35 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
-/** Sanitises a rich text from the service: scripts, event handlers and script addresses go. */
+/**
+ * What service HTML may not bring into the app's page: forms and their controls (which could send what
+ * the user types elsewhere, or take the app to another site), and style sheets, linked resources, page
+ * metadata and base addresses (which would restyle, refresh or re-address the whole app).
+ */
+const FORBIDDEN_TAGS = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'fieldset',
+  'output',
+  'style',
+  'link',
+  'meta',
+  'base',
+];
+
+/** Controls whose content is no text of the message (options, typed text, button captions). */
+const FORBIDDEN_CONTENTS = ['select', 'datalist', 'textarea', 'button'];
+
+/**
+ * Sanitises a rich text from the service: scripts, event handlers and script addresses go, and so do the
+ * elements above; formatting (inline styles too), pictures, links and https frames stay.
+ */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') {
     return '';
@@ -29,7 +57,9 @@ export function sanitizeHtml(html: string | null | undefined): string {
   return getPurifier().sanitize(String(html), {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target', 'scrolling'],
-    FORBID_ATTR: ['srcdoc'],
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    ADD_FORBID_CONTENTS: FORBIDDEN_CONTENTS,
+    FORBID_ATTR: ['srcdoc', 'form', 'formaction'],
   }) as string;
 }
 

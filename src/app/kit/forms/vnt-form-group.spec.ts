@@ -36,6 +36,34 @@ describe('VntFormGroup', () => {
     expect(form.getValue('quando') instanceof Date).toBe(isDate);
   });
 
+  it('loads, reads, resets and sends back fields named like built-in members of every object', () => {
+    const form = new VntFormGroup({
+      nome: new FormControlInit(''),
+      endereco: new FormGroupInit({ rua: new FormControlInit('') }),
+    });
+    const registro = {
+      nome: 'Maria',
+      constructor: 'C',
+      toString: 'T',
+      hasOwnProperty: 'H',
+      valueOf: 5,
+      endereco: { rua: 'Rua A', constructor: 'E' },
+    };
+    form.updateFormGroup(registro);
+    expect(form.getRawFormValue()).toEqual(registro);
+    expect(form.getValue('toString')).toBe('T');
+    expect(form.formGroup.get('hasOwnProperty')?.value).toBe('H');
+    expect(form.formGroup.contains('valueOf')).toBe(true);
+    expect(form.formGroup.get('endereco.constructor')?.value).toBe('E');
+    // a field the record does not bring stays absent, even when every object has a member of that name
+    expect(form.formGroup.contains('isPrototypeOf')).toBe(false);
+    expect(form.formGroup.get('isPrototypeOf')).toBeNull();
+    form.resetForm();
+    expect(form.getRawFormValue()).toMatchObject({ nome: '', constructor: null, valueOf: null });
+    form.updateFormGroup({ toString: 'de novo' });
+    expect(JSON.parse(JSON.stringify(form.getFormValue()))).toMatchObject({ toString: 'de novo' });
+  });
+
   it('never changes the caller record', () => {
     const form = new VntFormGroup();
     const record = { data: '2021-05-03T10:20:30', lista: [1] };

@@ -13,7 +13,7 @@ import {
   VntNestedFormGroup,
   isFieldInit,
 } from './form-init';
-import { VntFormControl, VntTopFormGroup } from './vnt-form-control';
+import { VntFormControl, VntGroup, VntTopFormGroup, ownControl } from './vnt-form-control';
 
 export const GENERIC_ERROR_MESSAGE = 'Ocorreu um erro inesperado. Por favor, tente novamente.';
 
@@ -87,7 +87,7 @@ export class VntFormGroup<T = any> {
       if (init instanceof FormControlInit) {
         this.addFormControlToFormGroup(group, name, init);
       } else if (init instanceof FormGroupInit) {
-        const nested: VntNestedFormGroup = new FormGroup({});
+        const nested: VntNestedFormGroup = new VntGroup();
         nested.vntFormGroupInit = init;
         init.vntGeneratedObjectFromInit = nested;
         group.addControl(name, nested);
@@ -104,7 +104,7 @@ export class VntFormGroup<T = any> {
   }
 
   addFormControlToFormGroup(group: FormGroup, name: string, init: FormControlInit): void {
-    if (group.controls[name]) {
+    if (ownControl(group, name)) {
       return;
     }
     // A failing asynchronous check turns the field invalid with the generic message.
@@ -142,7 +142,7 @@ export class VntFormGroup<T = any> {
   }
 
   formControl(name: string, sub?: string | number): AbstractControl {
-    let control = this.formGroup.controls[name];
+    let control = ownControl(this.formGroup, name);
     if (!control) {
       this.addFormControl(name, new FormControlInit());
       control = this.formGroup.controls[name];
@@ -153,7 +153,7 @@ export class VntFormGroup<T = any> {
     if (control instanceof FormArray) {
       return control.at(Number(sub));
     }
-    return (control as FormGroup).controls[sub];
+    return ownControl(control as FormGroup, String(sub)) as AbstractControl;
   }
 
   valueChanges(name: string): Observable<unknown> {
@@ -189,7 +189,7 @@ export class VntFormGroup<T = any> {
       this.makeRoom(this.formGroup, copy);
       if (this.hasFormArray) {
         for (const name of Object.keys(copy)) {
-          const control = this.formGroup.controls[name];
+          const control = ownControl(this.formGroup, name);
           if (control instanceof FormArray) {
             const list = control as VntFormArray;
             this.reInitializeArrayForm(list, copy[name] as unknown[], list.vntFormArrayInit);
@@ -214,11 +214,11 @@ export class VntFormGroup<T = any> {
 
   private makeRoom(group: FormGroup, record: FormRecord): void {
     for (const name of Object.keys(record)) {
-      if (!group.controls[name]) {
+      if (!ownControl(group, name)) {
         this.addFormControlToFormGroup(group, name, new FormControlInit());
       }
       const value = record[name];
-      const control = group.controls[name];
+      const control = ownControl(group, name);
       if (value && typeof value === 'object' && !Array.isArray(value) && isNestedGroup(control)) {
         this.makeRoom(control, value as FormRecord);
       }
@@ -248,7 +248,7 @@ export class VntFormGroup<T = any> {
     for (let i = unchanged; i < items.length; i++) {
       const item = items[i];
       const groupInit = init.arrayInit(item);
-      const element: VntNestedFormGroup = new FormGroup({});
+      const element: VntNestedFormGroup = new VntGroup();
       element.vntFormGroupInit = groupInit;
       groupInit.vntGeneratedObjectFromInit = element;
       this.addGroupControlToFormGroup(element, groupInit);

@@ -18,7 +18,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormGroup } from '@angular/forms';
 import { Observable, Subscription, of, tap } from 'rxjs';
 import { DefaultMessageService } from '../config/kit-tokens';
-import { focusField } from '../helpers/focus';
 import { VntSubmitState } from '../http/vnt-http-options';
 import { FormValidators } from '../validation/form-validators';
 import { SafeHtmlPipe } from './safe-html.pipe';
@@ -48,6 +47,12 @@ export interface VntSummaryContext {
  * The form of every form screen: validates on submit, lists the errors above the fields, emits
  * `vntSubmit` only for a valid form and keeps the submit state until `onSubmitEnd`.
  */
+/** Input kinds that are no text field (the control kit's selects and toggles carry hidden or checkbox inputs). */
+const NOT_TEXT_INPUTS = new Set(['hidden', 'checkbox', 'radio', 'button', 'submit', 'reset', 'file', 'image', 'range']);
+
+/** A text field of the control kit, which hands out its inner input element once it has drawn it. */
+type KitField = HTMLElement & { getInputElement?: () => Promise<unknown> };
+
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'vnt-form',
@@ -79,6 +84,7 @@ export class VntFormComponent implements OnChanges, AfterViewInit, OnDestroy, Vn
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly messages = inject(DefaultMessageService, { optional: true });
   private resetSubscription?: Subscription;
+  private destroyed = false;
 
   get vntFormGroup(): VntFormGroup | undefined {
     return (this.formGroup as VntTopFormGroup | null | undefined)?.vntFormGroup;
@@ -96,11 +102,12 @@ export class VntFormComponent implements OnChanges, AfterViewInit, OnDestroy, Vn
 
   ngAfterViewInit(): void {
     if (this.autoFocusFirstInput) {
-      this.focusFirstInput();
+      void this.focusFirstInput();
     }
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.resetSubscription?.unsubscribe();
   }
 
@@ -195,8 +202,21 @@ export class VntFormComponent implements OnChanges, AfterViewInit, OnDestroy, Vn
     return !!this.customSummaryMessage || this.validationSummaryErros.length > 0;
   }
 
-  private focusFirstInput(): void {
-    focusField(this.host.nativeElement, 'input:not([disabled]):first-of-type', 'ion-input:not([disabled])');
+  /**
+   * Focuses the first enabled text field. The control kit's fields draw their inner input elements after
+   * the view is built, so it waits for them first.
+   */
+  private async focusFirstInput(): Promise<void> {
+    const host = this.host.nativeElement;
+    const kitFields = Array.from(host.querySelectorAll('ion-input, ion-textarea')) as KitField[];
+    await Promise.all(kitFields.map((field) => field.getInputElement?.().catch(() => undefined)));
+    if (this.destroyed) {
+      return;
+    }
+    const first = Array.from(host.querySelectorAll<HTMLInputElement>('input:not([disabled]):first-of-type')).find(
+      (input) => !NOT_TEXT_INPUTS.has(input.type),
+    );
+    first?.focus();
   }
 
   /** Focuses the first text field of an element marked `vnt-has-error`, when a control marks one. */

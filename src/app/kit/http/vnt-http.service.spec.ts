@@ -72,13 +72,18 @@ describe('VntHttpService', () => {
     }
   });
 
-  it.each([false, null])('fails a standard reply whose sucesso is %j with status 500', (sucesso) => {
+  it.each([
+    [false, 'Não foi possível', 'Não foi possível'],
+    [null, '', 'Ocorreu um erro inesperado. Por favor, tente novamente.'],
+  ])('fails a standard reply whose sucesso is %j with status 500', (sucesso, mensagem, texto) => {
     let failure: HttpErrorResponse | undefined;
-    const reply = { sucesso, mensagem: 'Não foi possível' };
+    const reply = { sucesso, mensagem };
     service.post('Salvar', {}).subscribe({ error: (e) => (failure = e) });
     backend.expectOne('Salvar').flush(reply);
     expect(failure?.status).toBe(500);
     expect(failure?.statusText).toBe('Internal server error');
+    // whoever shows the failure's message shows Portuguese
+    expect(failure?.message).toBe(texto);
     expect(failure?.error).toEqual(reply);
   });
 

@@ -2,6 +2,8 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, of, switchMap, takeUntil, throwError } from 'rxjs';
 import { DefaultMessageService } from '../config/kit-tokens';
+import { GENERIC_ERROR_MESSAGE } from '../forms/vnt-form-group';
+import { withMessage } from './error-message';
 import { NO_CACHE_HEADERS } from './no-cache-headers';
 import { VntInterceptorSkipResponseStatus } from './skip-errors';
 import { RetornoPadrao, VntHttpOptions, VntResponseType } from './vnt-http-options';
@@ -17,6 +19,18 @@ function headerValue(headers: VntHttpOptions['headers'], name: string): unknown 
     return undefined;
   }
   return headers instanceof HttpHeaders ? headers.get(name) : headers[name];
+}
+
+/**
+ * A standard reply that says it failed, as a failed request: status 500 with the reply as its body, and
+ * the reply's own text (or the kit's generic one) as its message, which some callers show.
+ */
+function failedStandardReply(reply: RetornoPadrao): HttpErrorResponse {
+  const error = new HttpErrorResponse({ status: 500, statusText: 'Internal server error', error: reply });
+  return withMessage(
+    error,
+    typeof reply.mensagem === 'string' && reply.mensagem.trim() ? reply.mensagem : GENERIC_ERROR_MESSAGE,
+  );
 }
 
 /**
@@ -106,9 +120,7 @@ export class VntHttpService {
           form.onSubmitEnd(false);
         }
       }
-      const error = this.isRetornoPadrao(failure)
-        ? new HttpErrorResponse({ status: 500, statusText: 'Internal server error', error: failure })
-        : failure;
+      const error = this.isRetornoPadrao(failure) ? failedStandardReply(failure) : failure;
       if (String(headerValue(options.headers, VntInterceptorSkipResponseStatus) ?? '') === '500') {
         return EMPTY;
       }

@@ -1,27 +1,37 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { isValid } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { VntDateService, VntDateValue } from '../dates/vnt-date.service';
 import { FormInputBase, provideParentContainer } from './form-input-base';
 
 let nextId = 0;
 
-/** A date of the enclosing form, picked with the control kit's date picker (DD/MM/YYYY). */
+/**
+ * A date of the enclosing form, picked with the control kit's date picker (DD/MM/YYYY). The field shows
+ * the date the form holds, and nothing while it holds none (the picker itself may open on today).
+ */
 @Component({
   selector: 'app-date-input',
   standalone: true,
-  imports: [IonItem, IonLabel, IonDatetime, IonDatetimeButton, IonModal],
+  imports: [IonItem, IonLabel, IonDatetime, IonModal],
   viewProviders: provideParentContainer,
   template: `
     <ion-item lines="full">
       <ion-label position="stacked" class="vnt-label" [class.vnt-required]="isRequired()">{{ label }}</ion-label>
-      <ion-datetime-button [datetime]="pickerId" [disabled]="!!formControl?.disabled" />
+      <button
+        type="button"
+        class="vnt-date-field"
+        [id]="triggerId"
+        [attr.aria-label]="label"
+        [disabled]="!!formControl?.disabled"
+      >
+        {{ texto }}
+      </button>
     </ion-item>
-    <ion-modal [keepContentsMounted]="true">
+    <ion-modal [trigger]="triggerId" [keepContentsMounted]="true">
       <ng-template>
         <ion-datetime
           [id]="pickerId"
@@ -40,13 +50,15 @@ let nextId = 0;
       </ng-template>
     </ion-modal>
   `,
-  styleUrl: './input-label.scss',
+  styleUrls: ['./input-label.scss', './date-input.component.scss'],
 })
 export class DateInputComponent extends FormInputBase {
   private readonly dateService = inject(VntDateService);
 
   @Input() label?: string;
-  readonly pickerId = 'vnt-date-' + ++nextId;
+  private readonly id = ++nextId;
+  readonly pickerId = 'vnt-date-' + this.id;
+  readonly triggerId = 'vnt-date-field-' + this.id;
   readonly formatOptions = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
 
   minText?: string;
@@ -60,13 +72,19 @@ export class DateInputComponent extends FormInputBase {
     this.maxText = this.boundText(value);
   }
 
-  /** The picker takes ISO texts: a date held by the form (a loaded record) is written as local time. */
+  /** The date the form holds, as DD/MM/YYYY; empty while it holds none. */
+  get texto(): string {
+    return this.dateService.formatShort(this.heldDate() ?? null);
+  }
+
+  /** The picker takes ISO texts: the held date (a date, or a date text of any form the kit reads) in local time. */
   get pickerValue(): string | undefined {
     const value = this.formControl?.value;
-    if (value instanceof Date) {
-      return isValid(value) ? this.dateService.format(value, "yyyy-MM-dd'T'HH:mm:ss") : undefined;
+    if (typeof value === 'string' && isValid(parseISO(value))) {
+      return value;
     }
-    return typeof value === 'string' && value ? value : undefined;
+    const date = this.heldDate();
+    return date ? this.dateService.format(date, "yyyy-MM-dd'T'HH:mm:ss") : undefined;
   }
 
   onPicked(value: string | string[] | null | undefined): void {
@@ -78,10 +96,20 @@ export class DateInputComponent extends FormInputBase {
     control?.markAsTouched();
   }
 
-  private boundText(value: VntDateValue): string | undefined {
-    if (value instanceof Date) {
-      return this.dateService.format(value, 'yyyy-MM-dd');
+  private heldDate(): Date | undefined {
+    const value = this.formControl?.value;
+    if (!(value instanceof Date) && !(typeof value === 'string' && value)) {
+      return undefined;
     }
-    return typeof value === 'string' && value ? value : undefined;
+    const date = VntDateService.toDate(value);
+    return isValid(date) ? date : undefined;
+  }
+
+  private boundText(value: VntDateValue): string | undefined {
+    if (value === null || value === undefined || value === '') {
+      return undefined;
+    }
+    const date = VntDateService.toDate(value);
+    return isValid(date) ? this.dateService.format(date, 'yyyy-MM-dd') : undefined;
   }
 }

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { FormControlInit } from '../forms/form-init';
 import { focusField } from '../helpers/focus';
 import { VntFormComponent } from '../forms/vnt-form.component';
-import { VntFormControl, VntTopFormGroup } from '../forms/vnt-form-control';
+import { VntFormControl, VntTopFormGroup, ownControl } from '../forms/vnt-form-control';
 import { MarkedValidatorFn, REQUIRED_IF } from '../validation/form-validators';
 
 /**
@@ -48,7 +48,7 @@ export abstract class FormInputBase implements OnInit {
   protected ensureControl(): void {
     const value = this._name;
     const group = this.formGroup;
-    if (value && group && !group.controls[value]) {
+    if (value && group && !ownControl(group, value)) {
       const wrapper = (group as VntTopFormGroup).vntFormGroup;
       if (wrapper) {
         wrapper.addFormControlToFormGroup(group, value, new FormControlInit());
@@ -82,7 +82,7 @@ export abstract class FormInputBase implements OnInit {
   get formControl(): FormControl | undefined {
     const group = this.formGroup;
     const name = this.formControlName;
-    return group && name ? ((group.controls[name] as FormControl) ?? undefined) : undefined;
+    return group && name ? (ownControl(group, name) as FormControl | undefined) : undefined;
   }
 
   get formValue(): unknown {

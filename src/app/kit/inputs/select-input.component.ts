@@ -56,15 +56,27 @@ export class SelectInputComponent extends FormInputBase implements OnDestroy {
 
   readonly compareIds = (a: unknown, b: unknown): boolean => looseEquals(a, b);
 
+  /**
+   * New options: one turn later, a value they lack is cleared. Only the value the control held when these
+   * options came, and only against options that are there: a record loaded while the options are still on
+   * their way (or drawn before they come) keeps its value.
+   */
   @Input()
   set itens(list: SelectItem[] | null | undefined) {
-    this.itensList = list ?? [];
+    const itens = list ?? [];
+    this.itensList = itens;
     clearTimeout(this.clearTimer);
-    // Decided one turn later, on the value the control holds then.
+    const valorNaChegada = this.formControl?.value;
     this.clearTimer = setTimeout(() => {
       const control = this.formControl;
       const value = control?.value;
-      if (control && isSet(value) && !this.itensList.some((item) => looseEquals(item.id, value))) {
+      if (
+        control &&
+        itens.length > 0 &&
+        isSet(value) &&
+        value === valorNaChegada &&
+        !itens.some((item) => looseEquals(item.id, value))
+      ) {
         control.setValue(null);
       }
     });

@@ -1,4 +1,4 @@
-import { maskitoTransform } from '@maskito/core';
+import { Maskito, maskitoTransform } from '@maskito/core';
 import { toMaskitoOptions } from './mask';
 import { VntCpfCnpjService } from './vnt-cpf-cnpj.service';
 import { VntPhoneService } from './vnt-phone.service';
@@ -59,7 +59,7 @@ describe('masks', () => {
       [1234.5, 'R$ 1.234,5'],
       [0.5, 'R$ 0,5'],
       [1000000, 'R$ 1.000.000'],
-      [-12, 'R$ 12'],
+      [-12, 'R$ -12'],
     ])('fixValue(%j) in money mode gives %j', (value, expected) => {
       expect(fix(service.getMask(), value)).toHaveBeenCalledWith(expected);
     });
@@ -67,6 +67,38 @@ describe('masks', () => {
     it('leaves texts and empty values alone', () => {
       expect(fix(service.getMask(), 'R$ 1,00')).not.toHaveBeenCalled();
       expect(fix(service.getMask(), null)).not.toHaveBeenCalled();
+    });
+
+    /** Types the text into a field that carries the mask, key by key, as the browser hands each key to it. */
+    function digitar(mask: ReturnType<VntValorInputService['getMask']>, texto: string): string {
+      const campo = document.createElement('input');
+      document.body.appendChild(campo);
+      const maskito = new Maskito(campo, mask);
+      campo.focus();
+      for (const tecla of texto) {
+        const antes = new InputEvent('beforeinput', {
+          inputType: 'insertText',
+          data: tecla,
+          bubbles: true,
+          cancelable: true,
+        });
+        if (campo.dispatchEvent(antes)) {
+          const fim = campo.selectionEnd ?? campo.value.length;
+          campo.value = campo.value.slice(0, campo.selectionStart ?? fim) + tecla + campo.value.slice(fim);
+          campo.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data: tecla, bubbles: true }));
+        }
+      }
+      const valor = campo.value;
+      maskito.destroy();
+      campo.remove();
+      return valor;
+    }
+
+    it.each([
+      [false, '-12,5', 'R$ 12,5'],
+      [true, '-12,5', 'R$ -12,5'],
+    ])('with negatives allowed %s, typing %j gives %j', (numeroNegativo, texto, esperado) => {
+      expect(digitar(service.getMask({ numeroNegativo, exibirAntesValor: 'R$ ' }), texto)).toBe(esperado);
     });
 
     it('keeps a minus sign only when negatives are allowed', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { MaskitoOptions, maskitoTransform } from '@maskito/core';
+import { MaskitoOptions, MaskitoPreprocessor, maskitoTransform } from '@maskito/core';
 import { maskitoNumberOptionsGenerator } from '@maskito/kit';
 import { VntMask, toMaskitoOptions } from './mask';
 
@@ -16,6 +16,13 @@ export interface ValorMaskOptions {
 
 /** The largest amount with 16 integer digits. */
 const MAIOR_INTEIRO = 9999999999999999n;
+
+/** Every character a keyboard or a paste may give for a minus sign. */
+const SINAIS_DE_MENOS = /[-\u2010-\u2015\u2212\uFE63\uFF0D]/g;
+
+/** Drops the minus signs the user types or pastes; a value set by code keeps its sign. */
+const semMenosDigitado: MaskitoPreprocessor = ({ elementState, data }, acao) =>
+  acao === 'insert' ? { elementState, data: data.replace(SINAIS_DE_MENOS, '') } : { elementState, data };
 
 /** Money and percent masks. */
 @Injectable({ providedIn: 'root' })
@@ -39,7 +46,9 @@ export class VntValorInputService {
       options.vnPlaceHolder = '0,000 %';
     }
     const decimals = options.numeroCasaDecimal ?? 2;
-    return maskitoNumberOptionsGenerator({
+    // The mask itself takes a sign, so that a loaded negative amount is shown and kept as it came;
+    // without `numeroNegativo` only typing a minus is refused.
+    const mask = maskitoNumberOptionsGenerator({
       prefix: options.exibirAntesValor ?? 'R$ ',
       postfix: options.exibirAposValor ?? '',
       thousandSeparator: '.',
@@ -48,9 +57,12 @@ export class VntValorInputService {
       maximumFractionDigits: decimals,
       minimumFractionDigits: options.requerCasaDecimal ? decimals : 0,
       minusSign: '-',
-      min: options.numeroNegativo ? -MAIOR_INTEIRO : 0,
+      min: -MAIOR_INTEIRO,
       max: MAIOR_INTEIRO,
     });
+    return options.numeroNegativo
+      ? mask
+      : { ...mask, preprocessors: [semMenosDigitado, ...(mask.preprocessors ?? [])] };
   }
 
   /** A number from a loaded record becomes its masked text; a text or no value is left alone. */

@@ -6,14 +6,17 @@ export const IMAGENS_PADRAO: Record<string, string> = {
   FOTO_DEFAULT: 'assets/img/dummy.png',
 };
 
-/** Shows a fallback picture when an image fails to load, once; marks loaded images. */
+/**
+ * Shows a fallback picture when an image fails to load, for each address the image is given (a picture
+ * whose address changed falls back again); when the fallback itself fails, nothing more is tried.
+ * Marks loaded images.
+ */
 // The attribute is the one templates already write: <img default="FOTO_PESSOA">.
 // eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: 'img[default]', standalone: true })
 export class ImgDefaultDirective {
   private readonly element = inject<ElementRef<HTMLImageElement>>(ElementRef);
   private defaultAddress?: string;
-  private triedDefault = false;
 
   @HostBinding('class.image-loaded') loaded = false;
 
@@ -23,15 +26,24 @@ export class ImgDefaultDirective {
 
   @HostListener('error')
   onError(): void {
-    if (!this.defaultAddress || this.triedDefault) {
+    const image = this.element.nativeElement;
+    if (!this.defaultAddress || this.isDefault(image.src)) {
       return;
     }
-    this.triedDefault = true;
-    this.element.nativeElement.src = this.defaultAddress;
+    image.src = this.defaultAddress;
   }
 
   @HostListener('load')
   onLoad(): void {
     this.loaded = true;
+  }
+
+  /** Whether the image's (absolute) address is the fallback's, however the fallback was written. */
+  private isDefault(address: string): boolean {
+    try {
+      return new URL(this.defaultAddress!, document.baseURI).href === new URL(address, document.baseURI).href;
+    } catch {
+      return address === this.defaultAddress;
+    }
   }
 }

@@ -15,6 +15,15 @@ class HostComponent {}
 @Component({ standalone: true, template: '' })
 class EmptyComponent {}
 
+@Component({
+  standalone: true,
+  imports: [ImgDefaultDirective],
+  template: `<img [src]="foto" default="FOTO_DEFAULT" alt="Destaque" />`,
+})
+class FotoTrocadaComponent {
+  foto = 'https://igreja.test/destaque-sede.png';
+}
+
 describe('page utilities', () => {
   it('falls back to the default picture once and marks loaded images', () => {
     const fixture = TestBed.createComponent(HostComponent);
@@ -29,6 +38,21 @@ describe('page utilities', () => {
     second.dispatchEvent(new Event('load'));
     fixture.detectChanges();
     expect(second.classList).toContain('image-loaded');
+  });
+
+  it('falls back again when a picture given a new address fails too', () => {
+    const fixture = TestBed.createComponent(FotoTrocadaComponent);
+    fixture.detectChanges();
+    const img = fixture.nativeElement.querySelector('img') as HTMLImageElement;
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('assets/img/dummy.png');
+
+    // another church: the highlight gets its own address, which fails as well
+    fixture.componentInstance.foto = 'https://igreja.test/destaque-norte.png';
+    fixture.detectChanges();
+    expect(img.getAttribute('src')).toBe('https://igreja.test/destaque-norte.png');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('assets/img/dummy.png');
   });
 
   it('resets the title on navigation unless locked', async () => {

@@ -57,6 +57,8 @@ export class VntSearchComponent<T extends LinhaBusca = LinhaBusca> implements On
   readonly isLoading = new BehaviorSubject<boolean>(false);
   /** True until the first page result has been processed. */
   firstResults = true;
+  /** True when the last page request failed, until a page arrives or the list starts again. */
+  lastPageFailed = false;
   totalComFiltro: number | undefined;
   informacoesExtras: unknown;
   possuiTotalizacoes = false;
@@ -190,9 +192,11 @@ export class VntSearchComponent<T extends LinhaBusca = LinhaBusca> implements On
             firstResults: this.firstResults,
           });
           this.firstResults = false;
+          this.lastPageFailed = false;
           this.isLoading.next(false);
         },
         error: (falha: unknown) => {
+          this.lastPageFailed = true;
           this.isLoading.next(false);
           console.error('Falha ao buscar a página da lista', falha);
           if (!this.destroyed) {
@@ -263,6 +267,7 @@ export class VntSearchComponent<T extends LinhaBusca = LinhaBusca> implements On
   }
 
   clearResults(): void {
+    this.lastPageFailed = false;
     this.definirLinhas([]);
     this.totalComFiltro = undefined;
     this.possuiTotalizacoes = false;

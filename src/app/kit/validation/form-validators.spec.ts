@@ -65,6 +65,10 @@ describe('FormValidators', () => {
       invalidDataAteHoje: true,
     });
     expect(run(FormValidators.validadorDataAteHoje, '2000-01-01T00:00:00')).toBeNull();
+    // day first: the 3rd of December of next year lies ahead, the 12th of March of this year does not
+    const ano = new Date().getFullYear();
+    expect(run(FormValidators.validadorDataAteHoje, `03/12/${ano + 1}`)).toEqual({ invalidDataAteHoje: true });
+    expect(run(FormValidators.validadorDataAteHoje, `12/03/${ano - 1}`)).toBeNull();
     expect(run(FormValidators.isTrue, true)).toBeNull();
     expect(run(FormValidators.isTrue, 'true')).toBeNull();
     expect(run(FormValidators.isTrue, false)).toEqual({ required: true });

@@ -1,5 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { format, isValid, parseISO } from 'date-fns';
+import { format, isValid } from 'date-fns';
+import { parseDateText } from '../dates/vnt-date.service';
 import { looseEquals } from '../helpers/deep';
 
 export const REQUIRED_IF = 'vntRequiredIf';
@@ -30,7 +31,7 @@ function asDate(value: unknown): Date | null {
     return value;
   }
   if (typeof value === 'string' && value) {
-    const date = parseISO(value);
+    const date = parseDateText(value);
     return isValid(date) ? date : null;
   }
   return null;

@@ -11,6 +11,7 @@ describe('LoadFailurePage', () => {
     startupFailed: true,
     lastUrlStartupFailedStorageTag: 'VNT_LAST_URL_STARTUP_FAILED',
     startUp: vi.fn(async (): Promise<boolean | undefined> => true),
+    configuracoesPortal: { paginaInicial: '/r/home' } as { paginaInicial?: string } | undefined,
   };
   let reload: ReturnType<typeof vi.spyOn>;
 
@@ -44,7 +45,12 @@ describe('LoadFailurePage', () => {
 
   it.each([
     ['/r/Home.PessoaDados', '/r/Home.PessoaDados'],
-    [null, '/'],
+    ['/r/Home.PessoaDados?x=1', '/r/Home.PessoaDados?x=1'],
+    // where a good start would end: the church's start page
+    [null, '/r/home'],
+    ['/', '/r/home'],
+    ['/r', '/r/home'],
+    ['/r/', '/r/home'],
   ])('after a good start returns to the stored path (%s) and removes it', (stored, expected) => {
     context.startupFailed = false;
     if (stored) {
@@ -53,6 +59,14 @@ describe('LoadFailurePage', () => {
     TestBed.createComponent(LoadFailurePage).detectChanges();
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith(expected);
     expect(sessionStorage.getItem('VNT_LAST_URL_STARTUP_FAILED')).toBeNull();
+  });
+
+  it('without a start page of the church goes to the root', () => {
+    context.startupFailed = false;
+    context.configuracoesPortal = undefined;
+    TestBed.createComponent(LoadFailurePage).detectChanges();
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/');
+    context.configuracoesPortal = { paginaInicial: '/r/home' };
   });
 
   it.each([

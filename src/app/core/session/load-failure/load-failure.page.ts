@@ -10,6 +10,9 @@ import { addIcons } from 'ionicons';
 import { logInOutline } from 'ionicons/icons';
 import { AppContext } from '../context/app-context.service';
 
+/** Addresses that name no page of their own: the app's root and the shell's, with or without a query. */
+const SEM_PAGINA = /^\/*(r\/*)?(\?.*)?$/;
+
 /** What the page does to reload itself; replaced in tests. */
 export const recarregarPagina = { agora: () => location.reload() };
 
@@ -37,7 +40,10 @@ export class LoadFailurePage implements OnInit {
     }
   }
 
-  /** Goes back to the address of the failed start, or to the start page. */
+  /**
+   * Goes back to the page of the failed start. A start from an address that names no page ("/", "/r",
+   * or "/login", which is never stored) ends where a good start ends: on the church's start page.
+   */
   gotoReturnUrl(): Promise<unknown> {
     const tag = this.appContext.lastUrlStartupFailedStorageTag;
     let url: string | null = null;
@@ -47,7 +53,8 @@ export class LoadFailurePage implements OnInit {
     } catch {
       // per-tab storage unavailable
     }
-    return this.navCtrl.navigateRoot(url || '/').catch(() => false);
+    const destino = url && !SEM_PAGINA.test(url) ? url : this.appContext.configuracoesPortal?.paginaInicial || '/';
+    return this.navCtrl.navigateRoot(destino).catch(() => false);
   }
 
   /** Starts again and reloads the page when that ends, whatever the outcome. */

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { ERRO_CONEXAO } from '../../screen-kit/resposta-servico';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { NavFake } from '../../testing/nav-fake';
@@ -111,13 +112,13 @@ describe('NovoCadastroPage', () => {
     expect(vntForm.onSubmitEnd).toHaveBeenCalled();
   });
 
-  it('shows a failed request as its error record in JSON and keeps what was typed', () => {
+  it('shows a failed request in Portuguese in the summary and keeps what was typed', () => {
     const { page, service, vntForm, enviar } = setup(of({ podeAutoCadastro: true, igrejas }));
     page.form.formControl('nome').setValue('Rita');
-    const falha = { status: 0, message: 'offline' };
+    const falha = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: 'x' });
     service.salvar.mockReturnValueOnce(throwError(() => falha));
     enviar();
-    expect(page.mensagemErro).toBe(JSON.stringify(falha));
+    expect(page.mensagemErro).toBe(ERRO_CONEXAO);
     expect(page.entidade.nome).toBe('Rita');
     expect(vntForm.onSubmitEnd).toHaveBeenCalled();
   });

@@ -22,6 +22,7 @@ import { SelectInputComponent } from '../../../kit/inputs/select-input.component
 import { Sexo } from '../../domain/sexo';
 import { lerQualquer, linhasDaResposta } from '../../screen-kit/leitores';
 import { usarTela } from '../../screen-kit/tela';
+import { textoDoErro } from '../../screen-kit/resposta-servico';
 import { ToastService } from '../../screen-kit/toast.service';
 import { AutoCadastroDados, IgrejaAutoCadastro, NovoCadastroRegistro, igrejaPadrao } from './novo-cadastro.model';
 import { NovoCadastroService } from './novo-cadastro.service';
@@ -93,13 +94,13 @@ export class NovoCadastroPage implements OnInit {
     this.mensagemErro = '';
     const vntForm = submit?.vntForm ?? this.vntForm;
     // a refusal or a failure is told in the form's summary box: the refusal's message (none without one),
-    // the failure's whole error record as JSON
+    // the failure's text in Portuguese (its record as JSON carried the transport's English words)
     this.tela.salvar<RetornoPadrao | null>(this.novoCadastroService.salvar(this.entidade), {
       resposta: 'padrao',
       sucesso: (retorno) => retorno?.mensagem ?? '',
       toastErro: false,
       textoRecusa: (retorno) => (typeof retorno?.mensagem === 'string' ? retorno.mensagem : ''),
-      erro: (falha) => JSON.stringify(falha),
+      erro: (falha) => textoDoErro(falha),
       envio: vntForm ? { vntForm } : undefined,
       aoSalvar: () => void this.navCtrl.navigateRoot('/login'),
       aoFalhar: (texto) => (this.mensagemErro = texto),

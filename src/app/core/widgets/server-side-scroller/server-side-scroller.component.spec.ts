@@ -181,10 +181,47 @@ describe('ServerSideScrollerComponent', () => {
     erro.mockRestore();
   });
 
-  it('keys rows by codigo and rows without one apart from any codigo', () => {
-    const scroller = TestBed.createComponent(ServerSideScrollerComponent).componentInstance;
-    expect(scroller.rastrear(0, { codigo: 7 })).toBe(scroller.rastrear(5, { codigo: '7' }));
-    expect(scroller.rastrear(7, { nome: 'sem código' })).not.toBe(scroller.rastrear(0, { codigo: 7 }));
-    expect(scroller.rastrear(1, { content: [] })).not.toBe(scroller.rastrear(2, { content: [] }));
+  it('a failed first page ends the loading line, shows the empty state, and the next scroll asks the first page again', () => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = abrir();
+    pagina(fixture).flush('Falhou', { status: 500, statusText: 'Erro' });
+    expect(texto(fixture)).not.toContain('Carregando...');
+    expect(texto(fixture)).toContain('Nenhum resultado encontrado.');
+
+    const completar = vi.fn();
+    fixture.componentInstance.serverSideScrollerComponent.loadData({ target: { complete: completar } });
+    const deNovo = pagina(fixture);
+    expect([deNovo.request.params.get('skip'), deNovo.request.params.get('limit')]).toEqual(['0', '20']);
+    deNovo.flush(linhas(1, 20));
+    expect(completar).toHaveBeenCalledTimes(1);
+    expect(texto(fixture)).not.toContain('Nenhum resultado encontrado.');
+    expect(fixture.componentInstance.serverSideScrollerComponent.quantidadeDados).toBe(20);
+    erro.mockRestore();
+  });
+
+  it('a failed first page of a screen with its own empty template shows that template, and a reload asks again', () => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = abrir((t) => (t.comVazio = true));
+    pagina(fixture).flush(null, { status: 0, statusText: 'Sem conexão' });
+    expect(texto(fixture)).toContain('Nenhum inscrito');
+    fixture.componentInstance.serverSideScrollerComponent.recarregarDados();
+    expect(texto(fixture)).toContain('Carregando...');
+    pagina(fixture).flush(linhas(1, 2));
+    expect(texto(fixture)).not.toContain('Nenhum inscrito');
+    erro.mockRestore();
+  });
+
+  it('keeps the rows already drawn when the next page arrives', () => {
+    const fixture = abrir();
+    pagina(fixture).flush(linhas(1, 20));
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const antes = Array.from(el.querySelectorAll('.linha'));
+    fixture.componentInstance.serverSideScrollerComponent.loadData({ target: { complete: () => undefined } });
+    pagina(fixture).flush(linhas(21, 5));
+    fixture.detectChanges();
+    const depois = Array.from(el.querySelectorAll('.linha'));
+    expect(depois).toHaveLength(25);
+    expect(depois.slice(0, 20).every((linha, i) => linha === antes[i])).toBe(true);
   });
 });

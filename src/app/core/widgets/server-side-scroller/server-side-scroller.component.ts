@@ -81,12 +81,19 @@ export class ServerSideScrollerComponent<T extends LinhaBusca = LinhaBusca> impl
     return this.vntSearchComponent?.filteredRows?.length ?? 0;
   }
 
+  /** Until the first page result, also while nothing was asked yet; a failed first page ends it. */
   get mostraLoading(): boolean {
-    return this.carregando || (this.vntSearchComponent?.firstResults ?? true);
+    return this.carregando || this.aguardandoPrimeiraPagina;
   }
 
+  /** Between page cycles, once a page came (or failed), with no rows held. */
   get mostraMensagemResultadoVazio(): boolean {
-    return !this.carregando && !(this.vntSearchComponent?.firstResults ?? true) && this.quantidadeDados === 0;
+    return !this.carregando && !this.aguardandoPrimeiraPagina && this.quantidadeDados === 0;
+  }
+
+  private get aguardandoPrimeiraPagina(): boolean {
+    const busca = this.vntSearchComponent;
+    return !busca || (busca.firstResults && !busca.lastPageFailed);
   }
 
   ngOnInit(): void {
@@ -122,7 +129,9 @@ export class ServerSideScrollerComponent<T extends LinhaBusca = LinhaBusca> impl
         this.cdr.markForCheck();
       });
     this.subscriptions.add(ciclo);
-    this.vntSearchComponent.carregarMaisDados();
+    // After a failed first page the list starts over at its first page size.
+    const busca = this.vntSearchComponent;
+    busca.carregarMaisDados(busca.firstResults ? busca.config.quantidadeDadosIniciais : undefined);
   }
 
   /** Keys rows by `codigo`; rows without one (and groups) by their position, in a key space apart from codes. */

@@ -5,23 +5,22 @@ import {
   ElementRef,
   NgZone,
   OnDestroy,
+  OnInit,
   inject,
   viewChild,
 } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppContext } from '../../../core/session/context/app-context.service';
-import { ligarLinks } from '../../../core/links/ligar-links';
+import { podeAbrirEndereco } from '../../../core/links/endereco-seguro';
 import { LinkNav } from '../../../core/links/link-nav.service';
-
-/** Keeps the written document flush with the frame. */
-export const ESTILO_CORPO = 'body{margin:0}';
+import { documentoInstitucional, enderecoPedido } from './documento-institucional';
 
 /**
- * The church's institutional page: the portal's HTML written into a frame of
- * the app's own origin. The frame's sandbox lets the app write its document
- * but runs none of its scripts, so that HTML cannot reach the app's storage;
- * its links open in the system browser.
+ * The church's institutional page: the portal's HTML shown in a frame of its own origin. The frame runs
+ * the HTML's scripts (embedded players among them) but, without the app's origin, they reach nothing of
+ * the app: no storage, no token, no page of the app. Its links come to the app as messages and open in
+ * the system browser.
  */
 @Component({
   selector: 'app-institucional',
@@ -30,18 +29,28 @@ export const ESTILO_CORPO = 'body{margin:0}';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
 })
-export class InstitucionalPage implements ViewWillEnter, OnDestroy {
+export class InstitucionalPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly appContext = inject(AppContext);
   private readonly linkNav = inject(LinkNav);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
 
-  /** Removes the link handling of the document written last. */
-  private desligarLinks?: () => void;
+  /** Only the frame's own window may ask, and only for an address the link opener takes. */
+  private readonly aoReceberMensagem = (evento: MessageEvent) => {
+    const endereco = enderecoPedido(evento.data);
+    if (evento.source !== this.frame().nativeElement.contentWindow || !podeAbrirEndereco(endereco)) {
+      return;
+    }
+    this.zone.run(() => this.linkNav.open(endereco));
+  };
 
   get corFundo(): string | null {
     return this.appContext.configuracoesPortal?.institucionalCorBackground || null;
+  }
+
+  ngOnInit(): void {
+    window.addEventListener('message', this.aoReceberMensagem);
   }
 
   ionViewWillEnter(): void {
@@ -51,24 +60,14 @@ export class InstitucionalPage implements ViewWillEnter, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.desligarLinks?.();
+    window.removeEventListener('message', this.aoReceberMensagem);
   }
 
-  /** Replaces the frame's document by the portal's institutional HTML and wires its links. */
+  /** Gives the frame the portal's institutional HTML anew (a changed configuration shows on the next entry). */
   escrever(): void {
-    const documento = this.frame().nativeElement.contentDocument;
-    if (!documento) {
-      return;
-    }
-    const html = this.appContext.configuracoesPortal?.institucional;
-    documento.open();
-    documento.write(typeof html === 'string' && html ? html : '<html><head></head><body></body></html>');
-    documento.close();
-    const estilo = documento.createElement('style');
-    estilo.textContent = ESTILO_CORPO;
-    (documento.head ?? documento.documentElement).appendChild(estilo);
-    // writing the document dropped its listeners: wire the new one (the frame's events come outside the zone)
-    this.desligarLinks?.();
-    this.desligarLinks = ligarLinks(documento, (endereco) => this.zone.run(() => this.linkNav.open(endereco)));
+    this.frame().nativeElement.srcdoc = documentoInstitucional(
+      this.appContext.configuracoesPortal?.institucional,
+      location.origin,
+    );
   }
 }

@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, videocam } from 'ionicons/icons';
 import { CacheHelper } from '../../../core/screen-kit/cache-helper';
+import { verdadeiro } from '../../../core/screen-kit/flags';
 import { ConfigService } from '../../../core/session/config/config.service';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { IgrejaAtiva } from '../../../core/domain/igreja-ativa';
@@ -270,7 +271,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
       lerRegistro<TransmissaoAoVivo>(),
       (aoVivo) => {
         if (aoVivo) {
-          this.mostrar(() => (this.mostrarAoVivo = !!aoVivo.mostrarAoVivo));
+          this.mostrar(() => (this.mostrarAoVivo = verdadeiro(aoVivo.mostrarAoVivo)));
         }
       },
       { chave: 'aoVivo' },
