@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   NgZone,
@@ -22,6 +21,8 @@ import { documentoInstitucional, enderecoPedido } from './documento-instituciona
  * the app: no storage, no token, no page of the app. Its links come to the app as messages and open in
  * the system browser.
  */
+import { usarTela } from '../../../core/screen-kit/tela';
+
 @Component({
   selector: 'app-institucional',
   templateUrl: './institucional.page.html',
@@ -32,7 +33,7 @@ import { documentoInstitucional, enderecoPedido } from './documento-instituciona
 export class InstitucionalPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly appContext = inject(AppContext);
   private readonly linkNav = inject(LinkNav);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tela = usarTela();
   private readonly zone = inject(NgZone);
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
 
@@ -55,7 +56,7 @@ export class InstitucionalPage implements OnInit, ViewWillEnter, OnDestroy {
 
   ionViewWillEnter(): void {
     // the colour may have changed with the portal configuration
-    this.cdr.markForCheck();
+    this.tela.marcar();
     this.escrever();
   }
 
