@@ -98,7 +98,7 @@ test.describe('worship-service reservations', () => {
     await segmentos.filter({ hasText: 'Todos' }).click();
     await segmentos.filter({ hasText: 'Outro' }).click();
     modal = page.locator('ion-modal app-modal-filtro-data');
-    await modal.locator('app-date-input ion-datetime-button').click();
+    await modal.locator('app-date-input button.vnt-date-field').click();
     const picker = page.locator('ion-modal.show-modal ion-datetime');
     const [y, m, d] = await page.evaluate(() => [
       new Date().getFullYear(),
