@@ -47,7 +47,7 @@ export class ShellPage {
   private readonly iconFont = inject(IconFont);
 
   constructor() {
-    // the menus' icons are drawn after the first screen, and so is their font
+    // the closed menus' icons are not on a phone's first screen: their font comes once that screen is up
     afterNextRender(() => this.iconFont.loadWhenIdle());
   }
 

@@ -3,8 +3,8 @@ import { MenuListComponent } from '../menu-list/menu-list.component';
 import { leftMenu1, leftMenu2, leftMenu3 } from '../menu/menu-groups';
 
 /**
- * The left menu's three blocks of entries. The shell draws it once the first page is on the screen, so its
- * code and the menu tables it lists are not part of the first download.
+ * The left menu's three blocks of entries. It is drawn with the shell: drawn later (deferred until idle), a
+ * page opened from it could not always be left with the back button.
  */
 @Component({
   selector: 'app-menu-lateral',
