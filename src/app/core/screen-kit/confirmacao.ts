@@ -10,6 +10,11 @@ export interface OpcoesConfirmacao {
   aoConfirmar: () => void;
 }
 
+/** A plain text as an alert shows it: escaped where the control kit reads alert messages as markup. */
+export function textoDeAlerta(config: Config, texto: string): string {
+  return config.getBoolean('innerHTMLTemplatesEnabled', false) ? escaparHtml(texto) : texto;
+}
+
 /**
  * Asks a yes/no question in a two-button alert ("Não", "Sim"). Where the control kit reads alert messages as
  * markup, the message is escaped first, so a name like "Ana <b>B</b>" shows its brackets.
@@ -19,10 +24,9 @@ export async function abrirConfirmacao(
   config: Config,
   opcoes: OpcoesConfirmacao,
 ): Promise<void> {
-  const comoMarcacao = config.getBoolean('innerHTMLTemplatesEnabled', false);
   const alert = await alertController.create({
     header: opcoes.header,
-    message: comoMarcacao ? escaparHtml(opcoes.mensagem) : opcoes.mensagem,
+    message: textoDeAlerta(config, opcoes.mensagem),
     buttons: [
       { text: 'Não', role: 'cancel' },
       { text: 'Sim', handler: () => opcoes.aoConfirmar() },

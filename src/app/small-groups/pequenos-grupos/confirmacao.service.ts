@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
-import { escaparHtml } from '../../core/screen-kit/texto-simples';
+import { textoDeAlerta } from '../../core/screen-kit/confirmacao';
 
 /** The two-button confirmations of the group screens. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +14,7 @@ export class ConfirmacaoService {
     const alert = await this.alertController.create({
       header: cabecalho,
       // names are the service's texts: shown as typed, never read as markup
-      message: this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false) ? escaparHtml(mensagem) : mensagem,
+      message: textoDeAlerta(this.ionicConfig, mensagem),
       buttons: [
         { text: 'Não', role: 'cancel' },
         { text: 'Sim', role: 'confirm' },

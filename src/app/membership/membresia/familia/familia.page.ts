@@ -38,7 +38,7 @@ import { FimDeEnvio } from '../../../core/screen-kit/fim-de-envio';
 import { lerLista, lerQualquer, lerRegistro } from '../../../core/screen-kit/leitores';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
-import { escaparHtml } from '../../../core/screen-kit/texto-simples';
+import { abrirConfirmacao } from '../../../core/screen-kit/confirmacao';
 import { Familia } from './familia.model';
 import { abrirModalConjuge } from './modal-conjuge/modal-conjuge.component';
 import { abrirModalParentes } from './modal-parentes/modal-parentes.component';
@@ -163,16 +163,11 @@ export class FamiliaPage implements OnInit {
 
   async alertConfirmaExclusao(parente: Parente): Promise<void> {
     // The name is the service's text: shown as typed, never read as markup.
-    const mensagem = `Confirma a exclusão do parente ${String(parente.nomeParente ?? '')}?`;
-    const alert = await this.alertController.create({
+    await abrirConfirmacao(this.alertController, this.ionicConfig, {
       header: 'Atenção!',
-      message: this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false) ? escaparHtml(mensagem) : mensagem,
-      buttons: [
-        { text: 'Não', role: 'cancel' },
-        { text: 'Sim', handler: () => this.excluirParente(parente) },
-      ],
+      mensagem: `Confirma a exclusão do parente ${String(parente.nomeParente ?? '')}?`,
+      aoConfirmar: () => this.excluirParente(parente),
     });
-    await alert.present();
   }
 
   private excluirParente(parente: Parente): void {
