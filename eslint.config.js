@@ -111,6 +111,12 @@ export default tseslint.config(
               message: "Import from the component's own entry, e.g. '@ionic/angular/ion-button'.",
               allowTypeImports: true,
             },
+            {
+              name: '@ionic/angular/modal-controller',
+              message:
+                "Use the app's ModalController (core/shell/modal-controller.ts): Ionic's brings the modal element's code with it.",
+              allowTypeImports: true,
+            },
           ],
         },
       ],

@@ -7,6 +7,10 @@ import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
 import { AppContext } from './core/session/context/app-context.service';
 import { KEYBOARD } from './core/platform/keyboard';
+import { buscarCodigoDosModais } from './core/shell/modal-controller';
+
+/** The modals' code is fetched this long after the start (as the toasts' is), before the first modal is opened. */
+const BUSCA_DOS_MODAIS_MS = 4000;
 
 const SEM_RETORNO = ['/loadFailure', '/lock', '/login'];
 
@@ -76,6 +80,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private pararTeclado?: () => void;
   private destruido = false;
+  private readonly buscaDosModais = setTimeout(buscarCodigoDosModais, BUSCA_DOS_MODAIS_MS);
 
   ngOnInit(): void {
     if (this.appContext.startupFailed) {
@@ -91,6 +96,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destruido = true;
+    clearTimeout(this.buscaDosModais);
     this.pararTeclado?.();
   }
 

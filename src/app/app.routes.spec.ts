@@ -1,5 +1,5 @@
 import { Route } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './core/shell/modal-controller';
 import { featureRoutes, routes } from './app.routes';
 import { ShellRouteGuard } from './core/shell/routing/shell-route.guard';
 

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../shell/modal-controller';
 
 /** What every modal of the app opens with, unless its opener says otherwise. */
 export const OPCOES_MODAL: Partial<ModalOptions> = { mode: 'ios', backdropDismiss: true };

@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './modal-controller';
 
 /**
- * The modal controller for the pages below a route: the root does not provide it, so that the modal's
- * component is not part of the first download. Lazily loaded routes bring it with them.
+ * The modal controller for the pages below a route, so that a modal's component sees that route's providers.
+ * The root provides none; its code (and the modal element's) is fetched on first use.
  */
 export const OVERLAY_PROVIDERS: Provider[] = [ModalController];

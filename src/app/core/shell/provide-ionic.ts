@@ -6,8 +6,8 @@ import { initialize } from '@ionic/core/components';
 
 /**
  * Ionic's set-up for standalone components, without the modal and popover controllers that Ionic's own
- * `provideIonicAngular` puts in the root: their components would be part of the first download. A component
- * that opens modals provides `ModalController` itself (`providers: [ModalController]`).
+ * `provideIonicAngular` puts in the root: their components would be part of the first download. The lazily
+ * loaded routes provide the app's own `ModalController` (`modal-controller.ts`), which fetches Ionic's on first use.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([

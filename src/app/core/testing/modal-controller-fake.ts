@@ -1,5 +1,5 @@
 import { Provider, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../shell/modal-controller';
 
 /** One modal a screen opened. */
 export interface ModalAberto {

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/shell/modal-controller';
 import { ParticipantePG } from '../../core/domain/pequenos-grupos.model';
 import { PequenosGruposService } from '../../core/domain/pequenos-grupos.service';
 import { SituacaoParticipante } from '../../core/domain/situacao-participante';

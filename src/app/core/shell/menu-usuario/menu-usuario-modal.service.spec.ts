@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../modal-controller';
 import { ModalControllerFake } from '../../testing/modal-controller-fake';
 import { provideIonic } from '../provide-ionic';
 import { MenuUsuarioModal } from './menu-usuario-modal.service';

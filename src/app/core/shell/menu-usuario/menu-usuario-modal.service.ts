@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '../modal-controller';
 import { abrirMenuUsuario } from './abrir-menu-usuario';
 
 /**
@@ -11,7 +12,6 @@ export class MenuUsuarioModal {
   private readonly injector = inject(EnvironmentInjector);
 
   async abrir(): Promise<void> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
     // the menu and the modals it opens find this controller above them
     const modalController =
       this.injector.get(ModalController, null) ??

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/modal-controller';
 import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
 import { abrirEnvioNotificacao } from '../envio-notificacao/envio-notificacao.component';
 import { ServerSideScrollerComponent } from '../server-side-scroller/server-side-scroller.component';

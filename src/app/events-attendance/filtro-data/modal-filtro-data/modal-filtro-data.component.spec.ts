@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/shell/modal-controller';
 import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
 import { ModalFiltroDataComponent, abrirModalFiltroData } from './modal-filtro-data.component';
 

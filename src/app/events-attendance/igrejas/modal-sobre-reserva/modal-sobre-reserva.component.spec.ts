@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/shell/modal-controller';
 import { FakeSystemBrowser, SYSTEM_BROWSER } from '../../../core/platform/system-browser';
 import { proverContexto } from '../../../core/testing/contexto-de-teste';
 import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';

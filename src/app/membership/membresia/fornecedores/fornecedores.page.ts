@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/shell/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, linkOutline, locationOutline } from 'ionicons/icons';
 import { UploadService } from '../../../core/links/upload.service';

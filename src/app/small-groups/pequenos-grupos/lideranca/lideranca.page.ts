@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/shell/modal-controller';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { LiderPG } from '../../../core/domain/pequenos-grupos.model';

@@ -13,7 +13,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/shell/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ChamadaPG, DiaEncontroPG, OcorrenciaPG, SemanaPG } from '../../../core/domain/pequenos-grupos.model';
 import { PequenosGruposService, parteData } from '../../../core/domain/pequenos-grupos.service';

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/shell/modal-controller';
 import { ToastFake } from '../../../../core/testing/toast-fake';
 import { PessoaDaCasa } from '../../presenca-culto.model';
 import { ModalAdicionarAcompanhanteComponent } from './modal-adicionar-acompanhante.component';

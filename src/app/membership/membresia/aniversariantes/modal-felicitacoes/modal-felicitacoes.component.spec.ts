@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/shell/modal-controller';
 import { Subject } from 'rxjs';
 import { ToastFake } from '../../../../core/testing/toast-fake';
 import { AniversariantesService } from '../aniversariantes.service';

@@ -5,7 +5,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/shell/modal-controller';
 import { TipoPublicacao } from '../../../../core/domain/publicacao';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
 import { abrirModal } from '../../../../core/screen-kit/modal';

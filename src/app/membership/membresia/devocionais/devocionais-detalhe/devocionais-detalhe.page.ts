@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/shell/modal-controller';
 import { InnerHtmlLinksDirective } from '../../../../core/links/inner-html-links.directive';
 import { lerRegistro, linhasDaResposta } from '../../../../core/screen-kit/leitores';
 import { usarTela } from '../../../../core/screen-kit/tela';

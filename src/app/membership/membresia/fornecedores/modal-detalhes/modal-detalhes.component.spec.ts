@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/shell/modal-controller';
 import { LinkNav } from '../../../../core/links/link-nav.service';
 import { ModalDetalhesComponent } from './modal-detalhes.component';
 

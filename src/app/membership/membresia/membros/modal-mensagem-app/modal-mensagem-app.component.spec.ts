@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/shell/modal-controller';
 import { ToastFake } from '../../../../core/testing/toast-fake';
 import { AgendacontatosService } from '../agenda-contatos.service';
 import { ModalMensagemAppComponent } from './modal-mensagem-app.component';

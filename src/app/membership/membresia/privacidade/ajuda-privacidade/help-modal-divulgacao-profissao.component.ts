@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/shell/modal-controller';
 import { abrirModal } from '../../../../core/screen-kit/modal';
 import { AjudaPrivacidade, OPCOES_AJUDA_PRIVACIDADE, ParagrafoAjuda } from './ajuda-privacidade';
 
