@@ -3,7 +3,7 @@ import {
   ApplicationConfig,
   importProvidersFrom,
   provideAppInitializer,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   PreloadAllModules,
@@ -33,7 +33,7 @@ import { tratarFalhaDeNavegacao } from './core/session/startup/falha-de-navegaca
 /** The root composition of the app. */
 export const AppModule: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonic({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // the feature route tables load in the background after the start; the shell guard runs again on a repeated address;
