@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { CameraFacility, CameraOptions, CameraPicture } from './camera';
 import { textoDaFalha } from './barcode-scanner';
 
@@ -18,10 +17,12 @@ interface CameraPlugin {
 
 /** The camera through the phone shell's plugin, reached only inside the phone shell. */
 export class NativeCamera implements CameraFacility {
-  private readonly plugin = registerPlugin<CameraPlugin>('Camera');
+  private plugin?: CameraPlugin;
 
   async takePicture(options: CameraOptions): Promise<CameraPicture> {
     try {
+      // the shell's runtime loads with the first picture, not with the app
+      this.plugin ??= (await import('@capacitor/core')).registerPlugin<CameraPlugin>('Camera');
       const photo = await this.plugin.getPhoto({
         ...options,
         resultType: 'base64',

@@ -1,6 +1,6 @@
 import { FactoryProvider, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { environment } from '../../../environments/environment';
+import { isNativePlatform } from './native-platform';
 
 /** The storage flag with which browser tests ask for the scriptable fakes (development and test builds only). */
 export const FAKE_PLATFORM_FLAG = 'vntFakePlatform';
@@ -14,7 +14,7 @@ export type FacilityKind = 'native' | 'browser' | 'fake';
 
 /** Which implementation this run binds: native inside the phone shell, fakes when a test asked for them, else the browser's. */
 export function facilityKind(): FacilityKind {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     return 'native';
   }
   try {
