@@ -55,3 +55,29 @@ export function provideFacility<T>(
     },
   };
 }
+
+/** A facility whose every method answers asynchronously. */
+type AsyncFacility<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never;
+};
+
+/**
+ * A native implementation whose code loads with its first call, so that a browser never downloads it. Every
+ * method of the facility must answer with a promise; a failed load fails that call and the next call tries again.
+ */
+export function loadOnFirstCall<T extends AsyncFacility<T>>(load: () => Promise<T>): T {
+  let loading: Promise<T> | undefined;
+  const instance = () =>
+    (loading ??= load().catch((failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    }));
+  return new Proxy({} as T, {
+    get: (_target, member) =>
+      // not a promise itself: `await facility` must not ask the implementation for `then`
+      member === 'then' || typeof member === 'symbol'
+        ? undefined
+        : (...args: unknown[]) =>
+            instance().then((impl) => (impl[member as keyof T] as (...a: unknown[]) => Promise<unknown>)(...args)),
+  });
+}

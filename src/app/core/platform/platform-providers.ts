@@ -1,32 +1,28 @@
 import { Provider } from '@angular/core';
 import { APP_EXIT, BrowserAppExit, FakeAppExit } from './app-exit';
-import { NativeAppExit } from './app-exit.native';
 import { BARCODE_SCANNER, BrowserBarcodeScanner, FakeBarcodeScanner } from './barcode-scanner';
-import { NativeBarcodeScanner } from './barcode-scanner.native';
 import { BrowserCamera, CAMERA, FakeCamera } from './camera';
-import { NativeCamera } from './camera.native';
-import { provideFacility } from './facility';
+import { loadOnFirstCall, provideFacility } from './facility';
 import { BrowserKeyboard, FakeKeyboard, KEYBOARD } from './keyboard';
 import { NativeKeyboard } from './keyboard.native';
 import { BrowserNativeHttp, FakeNativeHttp, NATIVE_HTTP } from './native-http';
 import { NativeHttp } from './native-http.native';
 import { BrowserPush, FakePush, PUSH } from './push';
-import { NativePush } from './push.native';
 import { BrowserSecureStorage, FakeSecureStorage, SECURE_STORAGE } from './secure-storage';
 import { NativeSecureStorage } from './secure-storage.native';
 import { BrowserShare, FakeShare, SHARE } from './share';
 import { BrowserSplashScreen, FakeSplashScreen, SPLASH_SCREEN } from './splash-screen';
-import { NativeSplashScreen } from './splash-screen.native';
 import { BrowserStatusBar, FakeStatusBar, STATUS_BAR } from './status-bar';
-import { NativeStatusBar } from './status-bar.native';
 import { BrowserSystemBrowser, FakeSystemBrowser, SYSTEM_BROWSER } from './system-browser';
-import { NativeSystemBrowser } from './system-browser.native';
 
-/** Every phone facility, each bound once to the implementation of this run. */
+/**
+ * Every phone facility, each bound once to the implementation of this run. The native implementations that only
+ * answer asynchronously load with their first call, so that a browser never downloads them.
+ */
 export function providePlatformFacilities(): Provider[] {
   return [
     provideFacility(PUSH, 'push', {
-      native: () => new NativePush(),
+      native: () => loadOnFirstCall(() => import('./push.native').then((m) => new m.NativePush())),
       browser: () => new BrowserPush(),
       fake: () => new FakePush(),
     }),
@@ -46,22 +42,22 @@ export function providePlatformFacilities(): Provider[] {
       fake: () => new FakeSecureStorage(),
     }),
     provideFacility(STATUS_BAR, 'statusBar', {
-      native: () => new NativeStatusBar(),
+      native: () => loadOnFirstCall(() => import('./status-bar.native').then((m) => new m.NativeStatusBar())),
       browser: () => new BrowserStatusBar(),
       fake: () => new FakeStatusBar(),
     }),
     provideFacility(SPLASH_SCREEN, 'splashScreen', {
-      native: () => new NativeSplashScreen(),
+      native: () => loadOnFirstCall(() => import('./splash-screen.native').then((m) => new m.NativeSplashScreen())),
       browser: () => new BrowserSplashScreen(),
       fake: () => new FakeSplashScreen(),
     }),
     provideFacility(APP_EXIT, 'appExit', {
-      native: () => new NativeAppExit(),
+      native: () => loadOnFirstCall(() => import('./app-exit.native').then((m) => new m.NativeAppExit())),
       browser: () => new BrowserAppExit(),
       fake: () => new FakeAppExit(),
     }),
     provideFacility(SYSTEM_BROWSER, 'systemBrowser', {
-      native: () => new NativeSystemBrowser(),
+      native: () => loadOnFirstCall(() => import('./system-browser.native').then((m) => new m.NativeSystemBrowser())),
       browser: () => new BrowserSystemBrowser(),
       fake: () => new FakeSystemBrowser(),
     }),
@@ -72,12 +68,12 @@ export function providePlatformFacilities(): Provider[] {
       fake: () => new FakeShare(),
     }),
     provideFacility(BARCODE_SCANNER, 'barcodeScanner', {
-      native: () => new NativeBarcodeScanner(),
+      native: () => loadOnFirstCall(() => import('./barcode-scanner.native').then((m) => new m.NativeBarcodeScanner())),
       browser: () => new BrowserBarcodeScanner(),
       fake: () => new FakeBarcodeScanner(),
     }),
     provideFacility(CAMERA, 'camera', {
-      native: () => new NativeCamera(),
+      native: () => loadOnFirstCall(() => import('./camera.native').then((m) => new m.NativeCamera())),
       browser: () => new BrowserCamera(),
       fake: () => new FakeCamera(),
     }),
