@@ -24,21 +24,21 @@ class HostHtml {
 @Component({
   standalone: true,
   imports: [ButtonHrefDirective, IonButton],
-  template: `<ion-button [href]="endereco">Inscrever</ion-button>`,
+  template: `<ion-button [href]="endereco()">Inscrever</ion-button>`,
 })
 class HostBotao {
-  endereco = 'https://eventos.test/inscricao?t=abc';
+  readonly endereco = signal('https://eventos.test/inscricao?t=abc');
 }
 
 @Component({
   standalone: true,
   imports: [IframeLinksDirective],
-  template: `@if (mostrar) {
+  template: `@if (mostrar()) {
     <iframe title="conteúdo"></iframe>
   }`,
 })
 class HostFrame {
-  mostrar = true;
+  readonly mostrar = signal(true);
 }
 
 function clicar(el: Element): MouseEvent {
@@ -90,7 +90,7 @@ describe('link directives', () => {
     expect(botao.getAttribute('target')).toBe('');
     expect(clicar(botao).defaultPrevented).toBe(true);
     expect(linkNav.open).toHaveBeenCalledWith('https://eventos.test/inscricao?t=abc');
-    fixture.componentInstance.endereco = 'https://eventos.test/outro';
+    fixture.componentInstance.endereco.set('https://eventos.test/outro');
     fixture.detectChanges();
     expect(botao.getAttribute('href')).toBe('https://eventos.test/outro');
   });
@@ -109,7 +109,7 @@ describe('link directives', () => {
       vi.advanceTimersByTime(INTERVALO_FRAME_MS);
       clicar(corpo.querySelector('a')!);
       expect(linkNav.open).toHaveBeenCalledWith('https://igreja.test/c');
-      fixture.componentInstance.mostrar = false;
+      fixture.componentInstance.mostrar.set(false);
       fixture.detectChanges();
       expect(vi.getTimerCount()).toBe(0);
     });
@@ -120,7 +120,7 @@ describe('link directives', () => {
       fixture.detectChanges();
       vi.advanceTimersByTime(INTERVALO_FRAME_MS * 20);
       expect(vi.getTimerCount()).toBe(1);
-      fixture.componentInstance.mostrar = false;
+      fixture.componentInstance.mostrar.set(false);
       fixture.detectChanges();
       expect(vi.getTimerCount()).toBe(0);
       espia.mockRestore();

@@ -185,18 +185,28 @@ describe('vnt-form', () => {
 });
 
 describe('FormInputBase', () => {
-  it('answers isRequired from the declared validators, conditional ones included, without a validation', () => {
+  it('answers isRequired from the declared validators, conditional ones included, without a validation', async () => {
     TestBed.configureTestingModule({ providers: [] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
     const labels = () =>
-      Array.from(fixture.nativeElement.querySelectorAll('app-input')).map((el) =>
-        (el as HTMLElement).querySelector('.vnt-label')!.classList.contains('vnt-required'),
+      Array.from(root.querySelectorAll('app-input')).map((el) =>
+        el.querySelector('.vnt-label')!.classList.contains('vnt-required'),
       );
+    // typed into the field, as the user does: the other field's label follows without anything else to wake it
+    const digitarTipo = async (valor: string) => {
+      const campo = root.querySelector<HTMLIonInputElement>('ion-input[name="tipo"]')!;
+      campo.value = valor;
+      campo.dispatchEvent(new CustomEvent('ionInput'));
+      await fixture.whenStable();
+    };
     expect(labels()).toEqual([true, true, false, false, false, false]);
-    fixture.componentInstance.form.formControl('tipo').setValue('outro');
-    fixture.detectChanges();
-    expect(labels()[5]).toBe(true);
+    await digitarTipo('outro');
+    expect(fixture.componentInstance.form.getValue('tipo')).toBe('outro');
+    expect(labels()).toEqual([true, true, false, false, false, true]);
+    await digitarTipo('membro');
+    expect(labels()[5]).toBe(false);
   });
 
   it('adds a field its name lacks to the form', () => {

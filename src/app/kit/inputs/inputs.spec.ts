@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { Subject } from 'rxjs';
@@ -18,18 +18,21 @@ class SemCampoComponent extends MaskedInputBase {}
 @Component({ selector: 'app-solto', standalone: true, template: '' })
 class SoltoComponent extends FormInputBase {}
 
+/** A screen showing, beside the form, the church its select holds. */
 @Component({
   standalone: true,
   imports: [ReactiveFormsModule, VntFormComponent, SelectInputComponent, InputComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <vnt-form [formGroup]="form.formGroup">
-      <app-select-input name="igreja" label="Igreja" [itens]="itens" [showEmptyOption]="true" />
+      <app-select-input name="igreja" label="Igreja" [itens]="itens()" [showEmptyOption]="true" />
       <app-input name="codigo" label="Código" [maxlength]="7" />
     </vnt-form>
+    <p class="igreja-escolhida">{{ form.getValue('igreja') }}</p>
   `,
 })
 class SelectHostComponent {
-  itens = [new SelectItem(1, 'Sede'), new SelectItem(3, 'Sul')];
+  readonly itens = signal([new SelectItem(1, 'Sede'), new SelectItem(3, 'Sul')]);
   form = new VntFormGroup({
     igreja: new FormControlInit<unknown>(3),
     codigo: new FormControlInit('', [Validators.required]),
@@ -105,19 +108,25 @@ describe('input controls', () => {
     [3, [new SelectItem(1, 'Sede')], null],
     [3, [new SelectItem('3', 'Sul')], 3],
     [0, [new SelectItem(1, 'Sede')], 0],
-  ])('select holding %j given new options clears to %j on the next turn', (value, itens, expected) => {
-    vi.useFakeTimers();
-    const fixture = TestBed.createComponent(SelectHostComponent);
-    const host = fixture.componentInstance;
-    host.form.formControl('igreja').setValue(value);
-    fixture.detectChanges();
-    vi.runAllTimers();
-    host.itens = itens;
-    fixture.detectChanges();
-    expect(host.form.getValue('igreja')).toBe(value);
-    vi.runAllTimers();
-    expect(host.form.getValue('igreja')).toBe(expected);
-  });
+  ])(
+    'select holding %j given the new options %j holds %j on the next turn, and its screen shows it',
+    (value, itens, expected) => {
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(SelectHostComponent);
+      const host = fixture.componentInstance;
+      const mostrada = () => (fixture.nativeElement as HTMLElement).querySelector('.igreja-escolhida')?.textContent;
+      host.form.formControl('igreja').setValue(value);
+      fixture.detectChanges();
+      vi.runAllTimers();
+      host.itens.set(itens);
+      fixture.detectChanges();
+      expect(host.form.getValue('igreja')).toBe(value);
+      vi.runAllTimers();
+      expect(host.form.getValue('igreja')).toBe(expected);
+      // nothing but the select's own turn ran: the screen redraws because the select told it
+      expect(mostrada()).toBe(String(expected ?? ''));
+    },
+  );
 
   describe('a select whose screen loads the record and the options asynchronously', () => {
     type Passo = 'registro' | 'opcoes' | 'turno' | 'campos';

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -52,6 +52,7 @@ export class SelectInputComponent extends FormInputBase implements OnDestroy {
   @Output() readonly botaoCancelar = new EventEmitter<void>();
 
   itensList: SelectItem[] = [];
+  private readonly cdr = inject(ChangeDetectorRef);
   private clearTimer?: ReturnType<typeof setTimeout>;
 
   readonly compareIds = (a: unknown, b: unknown): boolean => looseEquals(a, b);
@@ -78,6 +79,8 @@ export class SelectInputComponent extends FormInputBase implements OnDestroy {
         !itens.some((item) => looseEquals(item.id, value))
       ) {
         control.setValue(null);
+        // a timer wakes no view: the screen showing the value learns of the clearing only when told
+        this.cdr.markForCheck();
       }
     });
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { FormControlInit } from '../forms/form-init';
@@ -10,14 +10,14 @@ import { EmailValidationDirective } from './email-validation.directive';
   imports: [ReactiveFormsModule, EmailValidationDirective],
   template: `
     <form [formGroup]="form.formGroup">
-      @if (shown) {
+      @if (shown()) {
         <input formControlName="email" vntInputEmailValidation="email" />
       }
     </form>
   `,
 })
 class HostComponent {
-  shown = true;
+  readonly shown = signal(true);
   form = new VntFormGroup({ email: new FormControlInit('', [Validators.required]) });
 }
 
@@ -29,7 +29,7 @@ describe('validator directives', () => {
     control.setValue('Maiusculas@igreja.test');
     expect(control.errors).toEqual({ invalidEmailAddress: true });
 
-    fixture.componentInstance.shown = false;
+    fixture.componentInstance.shown.set(false);
     fixture.detectChanges();
     control.setValue('Maiusculas@igreja.test');
     expect(control.errors).toBeNull();

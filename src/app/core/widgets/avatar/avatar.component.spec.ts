@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UploadService } from '../../links/upload.service';
 import { AvatarComponent } from './avatar.component';
@@ -6,12 +6,12 @@ import { AvatarComponent } from './avatar.component';
 @Component({
   standalone: true,
   imports: [AvatarComponent],
-  template: `<app-avatar [imgUrl]="imgUrl" [codigo]="codigo" [dataInicio]="dataInicio"></app-avatar>`,
+  template: `<app-avatar [imgUrl]="imgUrl()" [codigo]="codigo()" [dataInicio]="dataInicio()"></app-avatar>`,
 })
 class Host {
-  imgUrl?: string = 'fotos/1001.jpg';
-  codigo?: number | string;
-  dataInicio?: Date | string;
+  readonly imgUrl = signal<string | undefined>('fotos/1001.jpg');
+  readonly codigo = signal<number | string | undefined>(undefined);
+  readonly dataInicio = signal<Date | string | undefined>(undefined);
 }
 
 describe('AvatarComponent', () => {
@@ -35,7 +35,7 @@ describe('AvatarComponent', () => {
   });
 
   it('shows the default picture without imgUrl and when the picture fails to load', () => {
-    expect(criar((h) => (h.imgUrl = undefined)).img.getAttribute('src')).toBe('/assets/vantoro.png');
+    expect(criar((h) => h.imgUrl.set(undefined)).img.getAttribute('src')).toBe('/assets/vantoro.png');
     TestBed.resetTestingModule();
     const { img } = criar();
     img.dispatchEvent(new Event('error'));
@@ -44,8 +44,8 @@ describe('AvatarComponent', () => {
 
   it('shows the code and the start date as dd/MM/yyyy on separate lines', () => {
     const { el } = criar((h) => {
-      h.codigo = 1001;
-      h.dataInicio = new Date(2019, 2, 7);
+      h.codigo.set(1001);
+      h.dataInicio.set(new Date(2019, 2, 7));
     });
     expect(el.querySelector('.codigo')?.textContent).toBe(' Cod. 1001');
     const inicio = el.querySelector('.inicio')!;
@@ -54,9 +54,12 @@ describe('AvatarComponent', () => {
   });
 
   it('keeps the picture of creation when imgUrl changes later', () => {
-    const { fixture, img } = criar();
-    fixture.componentInstance.imgUrl = 'fotos/outra.jpg';
+    const { fixture, el, img } = criar();
+    fixture.componentInstance.imgUrl.set('fotos/outra.jpg');
+    fixture.componentInstance.codigo.set(1002);
     fixture.detectChanges();
+    // the code given with it is drawn: the new inputs did reach the avatar
+    expect(el.querySelector('.codigo')?.textContent).toBe(' Cod. 1002');
     expect(img.getAttribute('src')).toBe('https://arquivos.test/fotos/1001.jpg');
   });
 });

@@ -30,7 +30,11 @@ describe('EventosNotificacaoComponent', { timeout: 20_000 }, () => {
   }
 
   async function enviar(fixture: ReturnType<typeof abrir>) {
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button[type="submit"]')!.click();
+    const botao = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button[type="submit"]')!;
+    // the button submits its form through a native button it adds when it first draws, on the frame after it
+    // is attached (before anyone could press it); the framework's stability no longer waits for that frame
+    await vi.waitFor(() => expect(botao.classList).toContain('hydrated'), { timeout: 15_000 });
+    botao.click();
     await fixture.whenStable();
     fixture.detectChanges();
   }

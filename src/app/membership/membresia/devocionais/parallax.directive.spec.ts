@@ -43,14 +43,9 @@ describe('urlCss', () => {
 });
 
 describe('ParallaxDirective', () => {
-  let quadros: FrameRequestCallback[];
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    quadros = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => quadros.push(cb));
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
-  });
+  // The fake clock also drives the animation frames, the framework's own included: a test steps one frame at a
+  // time and sees what the directive drew in it, whoever else asked for that frame.
+  beforeEach(() => vi.useFakeTimers());
 
   afterEach(() => {
     vi.useRealTimers();
@@ -97,6 +92,8 @@ describe('ParallaxDirective', () => {
     Object.defineProperty(rolagem, 'scrollTop', { configurable: true, value: y });
     rolagem.dispatchEvent(new Event('scroll'));
   }
+
+  const proximoQuadro = () => vi.advanceTimersToNextFrame();
 
   it('tries every 100 ms until the page is built, then takes hold once', () => {
     const { header, toolbar, content } = montar();
@@ -153,7 +150,7 @@ describe('ParallaxDirective', () => {
       const { fundo, rolagem } = construirPagina(toolbar, content);
       vi.advanceTimersByTime(100);
       rolar(rolagem, y);
-      quadros.shift()!(0);
+      proximoQuadro();
       const cor = header.querySelector<HTMLElement>('.color-overlay')!;
       const imagem = header.querySelector<HTMLElement>('.image-overlay')!;
       expect(imagem.style.height).toBe(altura);
@@ -164,17 +161,25 @@ describe('ParallaxDirective', () => {
     },
   );
 
-  it('updates at most once per animation frame', () => {
-    const { toolbar, content } = montar();
+  it('updates at most once per animation frame, from the latest offset', () => {
+    const { header, toolbar, content, directive } = montar();
     const { rolagem } = construirPagina(toolbar, content);
     vi.advanceTimersByTime(100);
+    const atualizar = vi.spyOn(directive, 'updateElasticHeader');
+    const altura = () => header.querySelector<HTMLElement>('.image-overlay')!.style.height;
     rolar(rolagem, 10);
     rolar(rolagem, 20);
     rolar(rolagem, 30);
-    expect(quadros).toHaveLength(1);
-    quadros.shift()!(0);
+    expect(atualizar).not.toHaveBeenCalled();
+    proximoQuadro();
+    expect(atualizar).toHaveBeenCalledTimes(1);
+    expect(altura()).toBe('220px');
+    proximoQuadro();
+    expect(atualizar).toHaveBeenCalledTimes(1);
     rolar(rolagem, 40);
-    expect(quadros).toHaveLength(1);
+    proximoQuadro();
+    expect(atualizar).toHaveBeenCalledTimes(2);
+    expect(altura()).toBe('210px');
   });
 
   it('moves the buttons into the picture while expanded and back into the toolbar when collapsed', () => {
@@ -186,11 +191,11 @@ describe('ParallaxDirective', () => {
     expect(botoes.parentElement?.classList.contains('image-overlay')).toBe(true);
     expect(botao.style.color).toBe('transparent');
     rolar(rolagem, 300);
-    quadros.shift()!(0);
+    proximoQuadro();
     expect(botoes.parentElement).toBe(toolbar);
     expect(botao.style.color).toBe('');
     rolar(rolagem, 0);
-    quadros.shift()!(0);
+    proximoQuadro();
     expect(botoes.parentElement?.classList.contains('image-overlay')).toBe(true);
   });
 
@@ -203,11 +208,16 @@ describe('ParallaxDirective', () => {
   });
 
   it('stops following the scroll once destroyed', () => {
-    const { fixture, toolbar, content } = montar();
+    const { fixture, header, toolbar, content, directive } = montar();
     const { rolagem } = construirPagina(toolbar, content);
     vi.advanceTimersByTime(100);
-    fixture.destroy();
+    const atualizar = vi.spyOn(directive, 'updateElasticHeader');
     rolar(rolagem, 50);
-    expect(quadros).toHaveLength(0);
+    fixture.destroy();
+    rolar(rolagem, 60);
+    proximoQuadro();
+    expect(atualizar).not.toHaveBeenCalled();
+    expect(header.querySelector<HTMLElement>('.image-overlay')!.style.height).toBe('100%');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
