@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
 
-const service = await startChurchService({ appDir: 'dist/bench/browser' });
+const service = await startChurchService({ appDir: process.argv[2] ?? 'dist/bench/browser' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
 const page = await context.newPage();
