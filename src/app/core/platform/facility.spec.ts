@@ -1,4 +1,6 @@
-import { loadOnFirstCall } from './facility';
+import { InjectionToken } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FAKE_PLATFORM_FLAG, FakeRegistry, loadOnFirstCall, provideFacility } from './facility';
 
 interface Eco {
   dizer(texto: string, vezes: number): Promise<string>;
@@ -38,5 +40,29 @@ describe('loadOnFirstCall', () => {
     const eco = loadOnFirstCall<Eco>(carregar);
     expect(await Promise.resolve(eco)).toBe(eco);
     expect(carregar).not.toHaveBeenCalled();
+  });
+});
+
+describe('provideFacility', () => {
+  const TOKEN = new InjectionToken<{ tipo: string }>('teste');
+  const browser = () => ({ tipo: 'browser' });
+  const native = () => ({ tipo: 'native' });
+
+  afterEach(() => {
+    localStorage.removeItem(FAKE_PLATFORM_FLAG);
+    delete (window as FakeRegistry).vntFakes;
+  });
+
+  it.each([
+    ['no test asked for fakes', false, true, 'browser'],
+    ['a test asked for fakes', true, true, 'fake'],
+    ['a test asked for fakes in a build that has none', true, false, 'browser'],
+  ])('%s: binds the %s implementation', (_caso, pediuFalsos, temFalso, esperado) => {
+    if (pediuFalsos) localStorage.setItem(FAKE_PLATFORM_FLAG, '1');
+    const fake = temFalso ? () => ({ tipo: 'fake' }) : undefined;
+    TestBed.configureTestingModule({ providers: [provideFacility(TOKEN, 'teste', { native, browser, fake })] });
+    const instancia = TestBed.inject(TOKEN);
+    expect(instancia.tipo).toBe(esperado);
+    expect((window as FakeRegistry).vntFakes?.['teste']).toBe(esperado === 'fake' ? instancia : undefined);
   });
 });

@@ -30,7 +30,8 @@ export function facilityKind(): FacilityKind {
 export interface FacilityImplementations<T> {
   native: () => T;
   browser: () => T;
-  fake: () => T;
+  /** Missing in production builds, which bind no fake. */
+  fake?: () => T;
 }
 
 /**
@@ -45,8 +46,9 @@ export function provideFacility<T>(
   return {
     provide: token,
     useFactory: () => {
-      const kind = facilityKind();
-      const instance = implementations[kind]();
+      const chosen = facilityKind();
+      const kind = chosen === 'fake' && !implementations.fake ? 'browser' : chosen;
+      const instance = (implementations[kind] ?? implementations.browser)();
       if (kind === 'fake') {
         const registry = window as FakeRegistry;
         registry.vntFakes = { ...registry.vntFakes, [name]: instance };

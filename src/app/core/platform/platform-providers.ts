@@ -1,19 +1,20 @@
 import { Provider } from '@angular/core';
-import { APP_EXIT, BrowserAppExit, FakeAppExit } from './app-exit';
-import { BARCODE_SCANNER, BrowserBarcodeScanner, FakeBarcodeScanner } from './barcode-scanner';
-import { BrowserCamera, CAMERA, FakeCamera } from './camera';
+import { APP_EXIT, BrowserAppExit } from './app-exit';
+import { BARCODE_SCANNER, BrowserBarcodeScanner } from './barcode-scanner';
+import { BrowserCamera, CAMERA } from './camera';
+import { fakeFacilities } from './fake-facilities';
 import { loadOnFirstCall, provideFacility } from './facility';
-import { BrowserKeyboard, FakeKeyboard, KEYBOARD } from './keyboard';
+import { BrowserKeyboard, KEYBOARD } from './keyboard';
 import { NativeKeyboard } from './keyboard.native';
-import { BrowserNativeHttp, FakeNativeHttp, NATIVE_HTTP } from './native-http';
+import { BrowserNativeHttp, NATIVE_HTTP } from './native-http';
 import { NativeHttp } from './native-http.native';
-import { BrowserPush, FakePush, PUSH } from './push';
-import { BrowserSecureStorage, FakeSecureStorage, SECURE_STORAGE } from './secure-storage';
+import { BrowserPush, PUSH } from './push';
+import { BrowserSecureStorage, SECURE_STORAGE } from './secure-storage';
 import { NativeSecureStorage } from './secure-storage.native';
-import { BrowserShare, FakeShare, SHARE } from './share';
-import { BrowserSplashScreen, FakeSplashScreen, SPLASH_SCREEN } from './splash-screen';
-import { BrowserStatusBar, FakeStatusBar, STATUS_BAR } from './status-bar';
-import { BrowserSystemBrowser, FakeSystemBrowser, SYSTEM_BROWSER } from './system-browser';
+import { BrowserShare, SHARE } from './share';
+import { BrowserSplashScreen, SPLASH_SCREEN } from './splash-screen';
+import { BrowserStatusBar, STATUS_BAR } from './status-bar';
+import { BrowserSystemBrowser, SYSTEM_BROWSER } from './system-browser';
 
 /**
  * Every phone facility, each bound once to the implementation of this run. The native implementations that only
@@ -24,58 +25,58 @@ export function providePlatformFacilities(): Provider[] {
     provideFacility(PUSH, 'push', {
       native: () => loadOnFirstCall(() => import('./push.native').then((m) => new m.NativePush())),
       browser: () => new BrowserPush(),
-      fake: () => new FakePush(),
+      fake: fakeFacilities.push,
     }),
     provideFacility(KEYBOARD, 'keyboard', {
       native: () => new NativeKeyboard(),
       browser: () => new BrowserKeyboard(),
-      fake: () => new FakeKeyboard(),
+      fake: fakeFacilities.keyboard,
     }),
     provideFacility(NATIVE_HTTP, 'nativeHttp', {
       native: () => new NativeHttp(),
       browser: () => new BrowserNativeHttp(),
-      fake: () => new FakeNativeHttp(),
+      fake: fakeFacilities.nativeHttp,
     }),
     provideFacility(SECURE_STORAGE, 'secureStorage', {
       native: () => new NativeSecureStorage(),
       browser: () => new BrowserSecureStorage(),
-      fake: () => new FakeSecureStorage(),
+      fake: fakeFacilities.secureStorage,
     }),
     provideFacility(STATUS_BAR, 'statusBar', {
       native: () => loadOnFirstCall(() => import('./status-bar.native').then((m) => new m.NativeStatusBar())),
       browser: () => new BrowserStatusBar(),
-      fake: () => new FakeStatusBar(),
+      fake: fakeFacilities.statusBar,
     }),
     provideFacility(SPLASH_SCREEN, 'splashScreen', {
       native: () => loadOnFirstCall(() => import('./splash-screen.native').then((m) => new m.NativeSplashScreen())),
       browser: () => new BrowserSplashScreen(),
-      fake: () => new FakeSplashScreen(),
+      fake: fakeFacilities.splashScreen,
     }),
     provideFacility(APP_EXIT, 'appExit', {
       native: () => loadOnFirstCall(() => import('./app-exit.native').then((m) => new m.NativeAppExit())),
       browser: () => new BrowserAppExit(),
-      fake: () => new FakeAppExit(),
+      fake: fakeFacilities.appExit,
     }),
     provideFacility(SYSTEM_BROWSER, 'systemBrowser', {
       native: () => loadOnFirstCall(() => import('./system-browser.native').then((m) => new m.NativeSystemBrowser())),
       browser: () => new BrowserSystemBrowser(),
-      fake: () => new FakeSystemBrowser(),
+      fake: fakeFacilities.systemBrowser,
     }),
     // No share plugin ships with the phone shell yet: its web view's own share sheet (or the copy) serves there too.
     provideFacility(SHARE, 'share', {
       native: () => new BrowserShare(),
       browser: () => new BrowserShare(),
-      fake: () => new FakeShare(),
+      fake: fakeFacilities.share,
     }),
     provideFacility(BARCODE_SCANNER, 'barcodeScanner', {
       native: () => loadOnFirstCall(() => import('./barcode-scanner.native').then((m) => new m.NativeBarcodeScanner())),
       browser: () => new BrowserBarcodeScanner(),
-      fake: () => new FakeBarcodeScanner(),
+      fake: fakeFacilities.barcodeScanner,
     }),
     provideFacility(CAMERA, 'camera', {
       native: () => loadOnFirstCall(() => import('./camera.native').then((m) => new m.NativeCamera())),
       browser: () => new BrowserCamera(),
-      fake: () => new FakeCamera(),
+      fake: fakeFacilities.camera,
     }),
   ];
 }
