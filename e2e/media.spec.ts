@@ -47,14 +47,17 @@ test.describe('media lists', () => {
       await openAs(app, rota);
       const lista = visiblePage(page);
       await expect(lista.locator(seletor).first()).toHaveText(primeiro);
-      await expect(lista.locator(seletor)).toHaveCount(30);
       expect(paginas(app, endpoint, filtro)).toEqual(['0+30']);
       expect(requestQuery(app, endpoint)).toMatchObject({ ...filtro, codIgreja: '1', searchTerm: '' });
 
       await rolarAoFim(page);
+      await expect.poll(() => paginas(app, endpoint, filtro)).toEqual(['0+30', '30+30']);
+      // only the items near the screen are drawn: the last one shows at the new end
+      await rolarAoFim(page);
       await expect(lista.locator(seletor).last()).toHaveText(ultimo);
       expect(paginas(app, endpoint, filtro)).toEqual(['0+30', '30+30']);
-      await expect(lista.locator(seletor)).toHaveCount(total);
+      // only the items on screen are drawn, not all it holds
+      expect(await lista.locator(seletor).count()).toBeLessThan(total);
     });
   }
 

@@ -28,14 +28,15 @@ test.describe('infinite-scroll list', () => {
     expect(app.requests('ListarPessoasPaginado')[0].query['searchTerm']).toBe('');
 
     await rolarAteOFim(view);
-    await expect(linhas).toHaveCount(47);
-    await expect(linhas.last()).toHaveText('Membro 47');
-    expect(paginas(app)).toEqual([
-      { skip: '0', limit: '20' },
-      { skip: '20', limit: '30' },
-    ]);
-
+    await expect
+      .poll(() => paginas(app))
+      .toEqual([
+        { skip: '0', limit: '20' },
+        { skip: '20', limit: '30' },
+      ]);
+    // only the rows near the screen are drawn: the new page's last row shows at the new end
     await rolarAteOFim(view);
+    await expect(linhas.last()).toHaveText('Membro 47');
     await page.waitForTimeout(1000);
     expect(paginas(app)).toHaveLength(2);
     await expect(view.getByText('Nenhum resultado encontrado.')).toHaveCount(0);
@@ -63,7 +64,9 @@ test.describe('infinite-scroll list', () => {
     await expect(linhas).toHaveCount(20);
     await view.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     await rolarAteOFim(view);
-    await expect(linhas).toHaveCount(47);
+    await expect.poll(() => paginas(app).length).toBe(3);
+    await rolarAteOFim(view);
+    await expect(linhas.last()).toHaveText('Membro 47');
   });
   test('a failed first page ends "Carregando...", shows the empty text, and the next scroll or reload asks again', async ({
     app,
@@ -77,7 +80,7 @@ test.describe('infinite-scroll list', () => {
     await expect(view.getByText('Carregando...').first()).toBeHidden();
 
     await rolarAteOFim(view);
-    await expect(view.locator('.linha-membro')).toHaveCount(20);
+    await expect(view.locator('.linha-membro').first()).toHaveText('Membro 01');
     expect(paginas(app)).toEqual([
       { skip: '0', limit: '20' },
       { skip: '0', limit: '20' },
@@ -87,7 +90,11 @@ test.describe('infinite-scroll list', () => {
     await view.getByRole('button', { name: 'Recarregar lista' }).click();
     await expect(view.getByText('Nenhum resultado encontrado.')).toBeVisible();
     await view.getByRole('button', { name: 'Recarregar lista' }).click();
-    await expect(view.locator('.linha-membro')).toHaveCount(30);
+    await expect(view.locator('.linha-membro').first()).toHaveText('Membro 01');
+    expect(paginas(app).at(-1)).toEqual({ skip: '0', limit: '30' });
+    // the reload asked a whole page: the next one starts after its 30 rows
+    await rolarAteOFim(view);
+    await expect.poll(() => paginas(app).at(-1)).toEqual({ skip: '30', limit: '30' });
   });
 });
 

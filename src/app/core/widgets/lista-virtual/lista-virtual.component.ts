@@ -1,14 +1,21 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ContentChild,
   Directive,
+  ElementRef,
   Input,
+  OnDestroy,
   TemplateRef,
   TrackByFunction,
+  ViewChild,
+  inject,
 } from '@angular/core';
+import { LinhaMedidaDirective, PosicoesLinhasDirective } from './estrategia-linhas';
+import { RolagemDaPaginaDirective } from './rolagem-da-pagina';
 
 /** What a row's template receives. */
 export interface ContextoLinha<T> {
@@ -30,31 +37,61 @@ export class LinhaVirtualDirective<T> {
 }
 
 /**
- * A long list that draws only the rows on screen (and a screen's worth around them), so thousands of rows
- * open at once and scroll smoothly on a slow phone. It is the page's scrolling area: put it in an
- * `ion-content` with `[scrollY]="false"`, in a box of definite height (the content's full height, or what a
- * bar above it leaves). Every row has the same height, `alturaLinha` pixels. Anything shown after the rows
- * (a button) sits outside the list, below it.
+ * A long list that draws only the rows on screen (and a margin around them), so thousands of rows open at
+ * once and scroll smoothly on a slow phone. A row's view is never handed to another row: components in a row
+ * that read their inputs once (the avatar) stay right.
+ *
+ * - `rolagem="pagina"`: the list scrolls with the page's `ion-content`, among whatever else the page shows
+ *   above and below it. Rows are `alturaLinha` pixels high, or, without it, each as high as its content
+ *   (measured once drawn; `alturaEstimada` counts for a row not drawn yet).
+ * - `rolagem="propria"` (the default): the list is the page's scrolling area. Put it in an `ion-content` with
+ *   `[scrollY]="false"`, in a box of definite height; every row is `alturaLinha` pixels high.
  */
 @Component({
   selector: 'app-lista-virtual',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet],
+  imports: [
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    NgTemplateOutlet,
+    RolagemDaPaginaDirective,
+    PosicoesLinhasDirective,
+    LinhaMedidaDirective,
+  ],
+  host: { '[class.na-pagina]': "rolagem === 'pagina'" },
   template: `
-    <cdk-virtual-scroll-viewport
-      class="ion-content-scroll-host"
-      [itemSize]="alturaLinha"
-      [minBufferPx]="alturaLinha * 3"
-      [maxBufferPx]="alturaLinha * 6"
-    >
-      <div
-        *cdkVirtualFor="let item of itens; let i = index; trackBy: rastrear"
-        class="linha-virtual"
-        [style.height.px]="alturaLinha"
+    @if (rolagem === 'pagina') {
+      <cdk-virtual-scroll-viewport
+        appRolagemDaPagina
+        [appPosicoesLinhas]="alturaLinha"
+        [alturaEstimada]="alturaEstimada"
       >
-        <ng-container *ngTemplateOutlet="linha?.template ?? null; context: { $implicit: item, index: i }" />
-      </div>
-    </cdk-virtual-scroll-viewport>
+        <div
+          *cdkVirtualFor="let item of itens; let i = index; trackBy: rastrear; templateCacheSize: 0"
+          class="linha-virtual"
+          [appLinhaMedida]="i"
+          [style.height.px]="alturaLinha"
+        >
+          <ng-container *ngTemplateOutlet="linha?.template ?? null; context: { $implicit: item, index: i }" />
+        </div>
+      </cdk-virtual-scroll-viewport>
+    } @else {
+      <cdk-virtual-scroll-viewport
+        class="ion-content-scroll-host"
+        [itemSize]="alturaLinha ?? alturaEstimada"
+        [minBufferPx]="(alturaLinha ?? alturaEstimada) * 3"
+        [maxBufferPx]="(alturaLinha ?? alturaEstimada) * 6"
+      >
+        <div
+          *cdkVirtualFor="let item of itens; let i = index; trackBy: rastrear; templateCacheSize: 0"
+          class="linha-virtual"
+          [style.height.px]="alturaLinha ?? alturaEstimada"
+        >
+          <ng-container *ngTemplateOutlet="linha?.template ?? null; context: { $implicit: item, index: i }" />
+        </div>
+      </cdk-virtual-scroll-viewport>
+    }
   `,
   styles: `
     :host {
@@ -62,25 +99,66 @@ export class LinhaVirtualDirective<T> {
       height: 100%;
       min-height: 0;
     }
+    :host(.na-pagina) {
+      height: auto;
+    }
     cdk-virtual-scroll-viewport {
       height: 100%;
       width: 100%;
     }
+    /* the rows take the list's width: a long text ends in its ellipsis instead of widening every row */
+    :host ::ng-deep .cdk-virtual-scroll-content-wrapper {
+      width: 100%;
+    }
+    /* a row holds its content's margins, so its measured height is all the room it takes */
     .linha-virtual {
       box-sizing: border-box;
       overflow: hidden;
     }
   `,
 })
-export class ListaVirtualComponent<T = unknown> {
+export class ListaVirtualComponent<T = unknown> implements AfterViewInit, OnDestroy {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
   @Input({ required: true }) itens: readonly T[] = [];
-  /** The height of every row, in pixels. */
-  @Input({ required: true }) alturaLinha = 56;
+  /** Where the list scrolls: with the page around it, or in a box of its own. */
+  @Input() rolagem: 'pagina' | 'propria' = 'propria';
+  /** The height of every row, in pixels; without it (only with the page) each row is as high as its content. */
+  @Input() alturaLinha: number | null = null;
+  /** What a row not drawn yet counts, in pixels, until rows are measured. */
+  @Input() alturaEstimada = 80;
   /** Tells rows apart (by position when not given). */
   @Input() rastrearPor: TrackByFunction<T> | null = null;
 
   @ContentChild(LinhaVirtualDirective) linha?: LinhaVirtualDirective<T>;
+  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+
+  private observador?: ResizeObserver;
+  private largura = -1;
 
   readonly rastrear: TrackByFunction<T> = (indice, item) =>
     this.rastrearPor ? this.rastrearPor(indice, item) : indice;
+
+  ngAfterViewInit(): void {
+    if (this.rolagem !== 'pagina' || typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    // A list in a tab or page that is hidden and shown again, or that changes width, places its rows anew:
+    // no scroll tells it so.
+    this.observador = new ResizeObserver(([entrada]) => {
+      const largura = Math.round(entrada.contentRect.width);
+      if (largura !== this.largura) {
+        const antes = this.largura;
+        this.largura = largura;
+        if (antes !== -1) {
+          this.viewport?.checkViewportSize();
+        }
+      }
+    });
+    this.observador.observe(this.host);
+  }
+
+  ngOnDestroy(): void {
+    this.observador?.disconnect();
+  }
 }

@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular';
 import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
 import { AppContext } from '../../session/context/app-context.service';
-import { agruparLinhas } from './agrupar-linhas';
+import { GrupoLinhas, agruparLinhas } from './agrupar-linhas';
 import { ServerSideScrollerComponent } from './server-side-scroller.component';
 
 @Component({
@@ -57,6 +57,16 @@ describe('ServerSideScrollerComponent', () => {
     return (fixture.nativeElement as HTMLElement).textContent ?? '';
   }
 
+  /** Lets the virtual list place and draw its rows, and gives the texts of the rows drawn. */
+  async function linhasDesenhadas(fixture: ComponentFixture<Tela>): Promise<(string | null)[]> {
+    for (let i = 0; i < 4; i++) {
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(20);
+    }
+    fixture.detectChanges();
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.linha')).map((p) => p.textContent);
+  }
+
   beforeEach(() => {
     vi.useFakeTimers();
     contexto.isApp = true;
@@ -97,18 +107,12 @@ describe('ServerSideScrollerComponent', () => {
     expect(pagina(fixture).request.params.get('limit')).toBe('15');
   });
 
-  it('shows "Carregando..." until the first page, then the rows', () => {
+  it('shows "Carregando..." until the first page, then the rows', async () => {
     const fixture = abrir();
     expect(texto(fixture)).toContain('Carregando...');
     pagina(fixture).flush(linhas(1, 3));
-    const el: HTMLElement = fixture.nativeElement;
-    fixture.detectChanges();
-    expect(Array.from(el.querySelectorAll('.linha')).map((p) => p.textContent)).toEqual([
-      'Pessoa 1',
-      'Pessoa 2',
-      'Pessoa 3',
-    ]);
-    expect(el.querySelector('.linha-carregando')).toBeNull();
+    expect(await linhasDesenhadas(fixture)).toEqual(['Pessoa 1', 'Pessoa 2', 'Pessoa 3']);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.linha-carregando')).toBeNull();
   });
 
   it('shows "Nenhum resultado encontrado." for an empty first page, or the screen\'s empty template', () => {
@@ -137,14 +141,26 @@ describe('ServerSideScrollerComponent', () => {
     expect(texto(fixture)).not.toContain('Carregando...');
   });
 
-  it('draws 5 rows in pairs as three items, the last with one row', () => {
+  it('draws 5 rows in pairs as three items, the last with one row', async () => {
     const fixture = abrir((t) => (t.grupo = 2));
     pagina(fixture).flush(linhas(1, 5));
+    expect(await linhasDesenhadas(fixture)).toEqual(['2', '2', '1']);
+  });
+
+  it('hands the virtual list the same items until a page changes them, also in groups', () => {
+    const fixture = abrir((t) => (t.grupo = 2));
+    pagina(fixture).flush(linhas(1, 20));
+    const scroller = fixture.componentInstance.serverSideScrollerComponent;
+    const itens = scroller.itens;
     fixture.detectChanges();
-    const itens = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.linha')).map(
-      (p) => p.textContent,
-    );
-    expect(itens).toEqual(['2', '2', '1']);
+    expect(scroller.itens).toBe(itens);
+    scroller.loadData({ target: { complete: () => undefined } });
+    pagina(fixture).flush(linhas(21, 3));
+    expect(scroller.itens).not.toBe(itens);
+    expect((scroller.itens as GrupoLinhas<LinhaBusca>[]).map((g) => g.content.length)).toEqual([
+      ...Array(11).fill(2),
+      1,
+    ]);
   });
 
   it.each([
@@ -211,17 +227,27 @@ describe('ServerSideScrollerComponent', () => {
     erro.mockRestore();
   });
 
-  it('keeps the rows already drawn when the next page arrives', () => {
+  it('keeps the rows already drawn when the next page arrives', async () => {
     const fixture = abrir();
     pagina(fixture).flush(linhas(1, 20));
-    fixture.detectChanges();
+    await linhasDesenhadas(fixture);
     const el: HTMLElement = fixture.nativeElement;
     const antes = Array.from(el.querySelectorAll('.linha'));
+    expect(antes.length).toBeGreaterThan(0);
     fixture.componentInstance.serverSideScrollerComponent.loadData({ target: { complete: () => undefined } });
     pagina(fixture).flush(linhas(21, 5));
-    fixture.detectChanges();
+    await linhasDesenhadas(fixture);
     const depois = Array.from(el.querySelectorAll('.linha'));
-    expect(depois).toHaveLength(25);
-    expect(depois.slice(0, 20).every((linha, i) => linha === antes[i])).toBe(true);
+    expect(depois.slice(0, antes.length).every((linha, i) => linha === antes[i])).toBe(true);
+    expect(fixture.componentInstance.serverSideScrollerComponent.quantidadeDados).toBe(25);
+  });
+
+  it('draws only the first rows of a long list, not every row it holds', async () => {
+    const fixture = abrir((t) => (t.config = { url: 'ListarPessoas', quantidadeDadosIniciais: 300 }));
+    pagina(fixture).flush(linhas(1, 300));
+    const desenhadas = await linhasDesenhadas(fixture);
+    expect(desenhadas[0]).toBe('Pessoa 1');
+    expect(desenhadas.length).toBeLessThan(30);
+    expect(fixture.componentInstance.serverSideScrollerComponent.quantidadeDados).toBe(300);
   });
 });

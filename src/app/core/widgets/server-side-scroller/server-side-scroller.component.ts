@@ -19,6 +19,7 @@ import { Subscription, filter, pairwise, startWith, take } from 'rxjs';
 import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
 import { VntSearchComponent } from '../../../kit/search/vnt-search.component';
 import { AppContext } from '../../session/context/app-context.service';
+import { LinhaVirtualDirective, ListaVirtualComponent } from '../lista-virtual/lista-virtual.component';
 import { GrupoLinhas, agruparLinhas } from './agrupar-linhas';
 
 /** The infinite-scroll event's target, which the handler completes. */
@@ -26,15 +27,30 @@ interface EventoInfiniteScroll {
   target: { complete(): void | Promise<void> };
 }
 
+/** Whether two lists hold the same items in the same order. */
+function mesmosItens(antes: readonly unknown[] | undefined, agora: readonly unknown[]): boolean {
+  return antes === agora || (!!antes && antes.length === agora.length && antes.every((item, i) => item === agora[i]));
+}
+
 /**
  * The paged list of every list screen: draws the rows that its `vnt-search`
  * gathers with the screen's row template and asks for the next page when the
- * user scrolls near the end.
+ * user scrolls near the end. The rows are drawn by the virtual list, with the
+ * page: only those on screen are in the page, however many pages came.
  */
 @Component({
   selector: 'app-server-side-scroller',
   standalone: true,
-  imports: [NgTemplateOutlet, VntSearchComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, IonText],
+  imports: [
+    NgTemplateOutlet,
+    VntSearchComponent,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    IonText,
+  ],
   templateUrl: './server-side-scroller.component.html',
   styleUrl: './server-side-scroller.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,6 +67,8 @@ export class ServerSideScrollerComponent<T extends LinhaBusca = LinhaBusca> impl
   private configuracao?: ConfiguracaoBusca<T>;
   private carregando = false;
   private readonly subscriptions = new Subscription();
+  private ultimosItens?: unknown[];
+  private grupos?: { linhas: readonly T[]; por: number; itens: unknown[] };
 
   @Input()
   set configuracaoBusca(config: ConfiguracaoBusca<T> | undefined) {
@@ -67,6 +85,10 @@ export class ServerSideScrollerComponent<T extends LinhaBusca = LinhaBusca> impl
   @Input() groupRowCount: 1 | 2 | 3 | number = 1;
   /** Gives the items to draw; by default the rows, or their groups. */
   @Input() transformRowFn: () => unknown[] = () => this.itensPadrao();
+  /** The height of every drawn item, in pixels, when the screen's rows have one; else each is measured. */
+  @Input() alturaLinha: number | null = null;
+  /** What an item not drawn yet counts, in pixels, until items are measured. */
+  @Input() alturaEstimada = 80;
 
   @ContentChild('contentTemplate') contentTemplate?: TemplateRef<{ row: unknown; $implicit: unknown }>;
   @ContentChild('emptyTemplate') emptyTemplate?: TemplateRef<unknown>;
@@ -135,18 +157,27 @@ export class ServerSideScrollerComponent<T extends LinhaBusca = LinhaBusca> impl
   }
 
   /** Keys rows by `codigo`; rows without one (and groups) by their position, in a key space apart from codes. */
-  rastrear(indice: number, item: unknown): string {
+  readonly rastrear = (indice: number, item: unknown): string => {
     const codigo = (item as LinhaBusca | null)?.codigo;
     return codigo !== undefined && codigo !== null && codigo !== '' ? `c:${String(codigo)}` : `i:${indice}`;
-  }
+  };
 
+  /** The items to draw; the same list as long as they are the same, since a new list redraws the list. */
   get itens(): unknown[] {
-    return this.transformRowFn();
+    const itens = this.transformRowFn();
+    if (!mesmosItens(this.ultimosItens, itens)) {
+      this.ultimosItens = itens;
+    }
+    return this.ultimosItens!;
   }
 
   private itensPadrao(): unknown[] {
     const linhas = this.vntSearchComponent?.filteredRows ?? [];
-    return this.groupRowCount > 1 ? agruparLinhas(linhas, this.groupRowCount) : linhas;
+    if (this.grupos?.linhas !== linhas || this.grupos.por !== this.groupRowCount) {
+      const itens = this.groupRowCount > 1 ? agruparLinhas(linhas, this.groupRowCount) : linhas;
+      this.grupos = { linhas, por: this.groupRowCount, itens };
+    }
+    return this.grupos.itens;
   }
 
   protected comoGrupo(item: unknown): GrupoLinhas<T> {

@@ -28,6 +28,10 @@ import { InputComponent } from '../../../kit/inputs/input.component';
 import { SelectInputComponent } from '../../../kit/inputs/select-input.component';
 import { DateInputComponent } from '../../../kit/inputs/date-input.component';
 import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { SharedModule } from '../../../core/widgets/shared.module';
 import { VntDateService } from '../../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../../kit/forms/form-init';
@@ -64,6 +68,8 @@ export function temCompanheiro(estados: readonly EstadoCivil[], codEstadoCivil: 
   imports: [
     SharedModule,
     AvatarComponent,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     VntFormComponent,
     InputComponent,
     SelectInputComponent,
@@ -105,6 +111,9 @@ export class FamiliaPage implements OnInit {
   });
   /** The latest day the date fields offer. */
   readonly hoje = inject(VntDateService).hoje;
+  /** The height of a relative's row: the card with the picture, the code and the start date under it. */
+  readonly alturaParente = 170;
+  readonly porCodParente = (_indice: number, parente: Parente) => parente.codParente;
 
   estadoCivilItens: SelectItem[] = [];
   listaEstdoCivil: EstadoCivil[] = [];

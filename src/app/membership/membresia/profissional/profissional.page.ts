@@ -31,6 +31,10 @@ import { CepInputComponent } from '../../../core/widgets/cep/cep-input/cep-input
 import { abrirModalHelp } from '../../../core/widgets/help-modal/help-modal.component';
 import { AJUDA_CEP } from '../../../core/widgets/help-modal/texto-ajuda';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { lerJuntos, lerLista, lerRegistro } from '../../../core/screen-kit/leitores';
 import { ERRO_CARREGAR } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
@@ -66,6 +70,8 @@ const CAMPOS = [
     SharedModule,
     CepInputComponent,
     EstadoListaComponent,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     VntFormComponent,
     InputComponent,
     PhoneInputComponent,
@@ -102,6 +108,9 @@ export class ProfissionalPage implements OnInit {
   listaHabilidades: ItemHabilidade[] = [];
   filtroSelecionado = 0;
   readonly erroCarga = ERRO_CARREGAR;
+  /** The height of a skill's row: one line with its switch. */
+  readonly alturaHabilidade = 48;
+  readonly porCodigo = (_indice: number, habilidade: ItemHabilidade) => habilidade.codigo;
 
   constructor() {
     addIcons({ locationOutline, callOutline, personOutline, checkmarkOutline });
