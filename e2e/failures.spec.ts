@@ -54,7 +54,7 @@ test.describe('failures', () => {
       semRede ? rota.abort('internetdisconnected') : rota.continue(),
     );
     await openAs(app, '/r/Home.Institucional', null);
-    await page.locator('app-header ion-menu-button').click();
+    await page.locator('app-header app-botao-menu ion-button').click();
     await expect(page.locator('ion-menu#leftMenu')).toHaveClass(/show-menu/);
     const menu = page.locator('ion-menu#leftMenu');
     await menu.getByText('Agenda', { exact: true }).filter({ visible: true }).first().click();
@@ -63,7 +63,7 @@ test.describe('failures', () => {
     expect(erros).toEqual([]);
 
     semRede = false;
-    await page.locator('app-header ion-menu-button').click();
+    await page.locator('app-header app-botao-menu ion-button').click();
     await expect(page.locator('ion-menu#leftMenu')).toHaveClass(/show-menu/);
     await menu.getByText('Agenda', { exact: true }).filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/r\/agenda$/);

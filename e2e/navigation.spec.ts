@@ -7,7 +7,7 @@ const leftMenu = (page: Page) => page.locator('ion-menu#leftMenu');
 const tabBar = (page: Page) => page.locator('app-tabs ion-tab-bar');
 
 async function openLeftMenu(page: Page) {
-  await page.locator('app-header ion-menu-button').click();
+  await page.locator('app-header app-botao-menu ion-button').click();
   await expect(leftMenu(page)).toHaveClass(/show-menu/);
 }
 

@@ -5,7 +5,6 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -17,6 +16,7 @@ import { homeMenu } from '../menu/tables/home.menu';
 import { APP_EXIT } from '../../platform/app-exit';
 import { usarBotaoVoltar } from '../../screen-kit/botao-voltar';
 import { Overlays } from '../overlays';
+import { BotaoMenuComponent } from './botao-menu.component';
 
 /** The user button's icon ("person-circle" of the app's icon set), drawn without fetching the icon set. */
 const ICONE_USUARIO =
@@ -43,7 +43,7 @@ export const ENDERECO_SAIR = '/r/' + homeMenu.path;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    BotaoMenuComponent,
     IonTitle,
     IonButton,
     IonRouterOutlet,
