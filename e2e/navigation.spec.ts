@@ -11,6 +11,19 @@ async function openLeftMenu(page: Page) {
   await expect(leftMenu(page)).toHaveClass(/show-menu/);
 }
 
+/**
+ * Waits for what the user waits for before pressing back on a page opened from the side menu: the menu closed
+ * and the page on the screen alone. The address changes before the page transition begins; until then the
+ * page it replaces is still shown and still holds its own back-button handler (the home page's leaves the app).
+ */
+async function expectShownAlone(page: Page, opened: string) {
+  await expect(leftMenu(page)).not.toHaveClass(/show-menu/);
+  await expect(page.locator(`app-tabs ion-router-outlet > ${opened}`)).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.locator(`app-tabs ion-router-outlet > .ion-page:not(${opened}):not(.ion-page-hidden)`)).toHaveCount(
+    0,
+  );
+}
+
 async function exits(page: Page): Promise<number> {
   return page.evaluate(
     () => (window as unknown as { vntFakes: { appExit: { exits: number } } }).vntFakes.appExit.exits,
@@ -137,6 +150,7 @@ test('the back button closes a modal first, leaves the app on /r/home and steps 
   await openLeftMenu(page);
   await leftMenu(page).getByText('Institucional', { exact: true }).click();
   await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+  await expectShownAlone(page, 'app-institucional');
   await pressBackButton(page);
   await expect(page).toHaveURL(/\/r\/home$/);
   expect(await exits(page)).toBe(1);
