@@ -156,6 +156,63 @@ test('the back button closes a modal first, leaves the app on /r/home and steps 
   expect(await exits(page)).toBe(1);
 });
 
+test.describe('before the page is idle', () => {
+  // the page's idle time never comes: a menu's contents are there only because the menu is opened
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+  });
+
+  test('a page opened from the left menu right after the start, then the back button steps back', async ({
+    page,
+    app,
+  }) => {
+    await useFakePlatform(page);
+    app.data({ portal: { paginaInicial: '/r/home' } });
+    await app.storeLogin('maria@igreja.test', 'senha123');
+    await app.open();
+    await expect(page).toHaveURL(/\/r\/home$/);
+    await expect(leftMenu(page).locator('app-menu-lateral')).toHaveCount(0);
+
+    await openLeftMenu(page);
+    const icon = leftMenu(page).locator('ion-item', { hasText: 'Institucional' }).locator('i.la-church');
+    await expect(icon).toBeVisible();
+    await expect.poll(() => icon.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Line Awesome Free');
+    await leftMenu(page).getByText('Institucional', { exact: true }).click();
+    await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+    await expectShownAlone(page, 'app-institucional');
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/r\/home$/);
+    await expectShownAlone(page, 'app-home');
+    expect(await exits(page)).toBe(0);
+
+    await pressBackButton(page);
+    await expect.poll(() => exits(page)).toBe(1);
+  });
+
+  test('the right menu draws the user card as it opens', async ({ page, app }) => {
+    await app.storeLogin('maria@igreja.test', 'senha123');
+    await app.open();
+    await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+    const rightMenu = page.locator('ion-menu#rightMenu');
+    await expect(rightMenu.locator('.user-card')).toHaveCount(0);
+    await rightMenu.evaluate((menu) => (menu as HTMLElement & { open: () => Promise<boolean> }).open());
+    await expect(rightMenu.locator('.user-card .user-email')).toHaveText('maria@igreja.test');
+    await expect(rightMenu.getByRole('button', { name: 'Perfil' })).toBeVisible();
+  });
+
+  test.describe('on a wide screen', () => {
+    test.use({ viewport: { width: 1100, height: 800 } });
+
+    test('the left menu stands beside the page with its entries', async ({ page, app }) => {
+      await app.open();
+      await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+      await expect(leftMenu(page).getByText('Institucional', { exact: true })).toBeVisible();
+    });
+  });
+});
+
 for (const [name, address] of [
   ['a route name that no feature holds', '/Home.Pagamentos'],
   ['a route name with more segments than its page takes', '/Home.Institucional/5'],
