@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { pressBackButton } from './support/back-button';
 import { useFakePlatform } from './support/fakes';
-import { expect, test, visiblePage } from './support/fixtures';
+import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
 
 const leftMenu = (page: Page) => page.locator('ion-menu#leftMenu');
 const tabBar = (page: Page) => page.locator('app-tabs ion-tab-bar');
@@ -22,6 +22,22 @@ async function expectShownAlone(page: Page, opened: string) {
   await expect(page.locator(`app-tabs ion-router-outlet > .ion-page:not(${opened}):not(.ion-page-hidden)`)).toHaveCount(
     0,
   );
+}
+
+/** Starts the app signed in on the home page, with the phone's facilities faked (the app exit among them). */
+async function startOnHome(page: Page, app: AppUnderTest) {
+  await useFakePlatform(page);
+  app.data({ portal: { paginaInicial: '/r/home' } });
+  await app.storeLogin('maria@igreja.test', 'senha123');
+  await app.open();
+  await expect(page).toHaveURL(/\/r\/home$/);
+}
+
+/** Taps "Institucional" in the open left menu and waits until its page is on the screen alone. */
+async function tapInstitucional(page: Page) {
+  await leftMenu(page).getByText('Institucional', { exact: true }).click();
+  await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+  await expectShownAlone(page, 'app-institucional');
 }
 
 async function exits(page: Page): Promise<number> {
@@ -132,11 +148,7 @@ test('the back button closes a modal first, leaves the app on /r/home and steps 
   page,
   app,
 }) => {
-  await useFakePlatform(page);
-  app.data({ portal: { paginaInicial: '/r/home' } });
-  await app.storeLogin('maria@igreja.test', 'senha123');
-  await app.open();
-  await expect(page).toHaveURL(/\/r\/home$/);
+  await startOnHome(page, app);
 
   await page.locator('app-header ion-button.usuario').click();
   await expect(page.locator('ion-modal app-menu-usuario')).toBeVisible();
@@ -148,9 +160,7 @@ test('the back button closes a modal first, leaves the app on /r/home and steps 
   await expect.poll(() => exits(page)).toBe(1);
 
   await openLeftMenu(page);
-  await leftMenu(page).getByText('Institucional', { exact: true }).click();
-  await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
-  await expectShownAlone(page, 'app-institucional');
+  await tapInstitucional(page);
   await pressBackButton(page);
   await expect(page).toHaveURL(/\/r\/home$/);
   expect(await exits(page)).toBe(1);
@@ -168,20 +178,14 @@ test.describe('before the page is idle', () => {
     page,
     app,
   }) => {
-    await useFakePlatform(page);
-    app.data({ portal: { paginaInicial: '/r/home' } });
-    await app.storeLogin('maria@igreja.test', 'senha123');
-    await app.open();
-    await expect(page).toHaveURL(/\/r\/home$/);
+    await startOnHome(page, app);
     await expect(leftMenu(page).locator('app-menu-lateral')).toHaveCount(0);
 
     await openLeftMenu(page);
     const icon = leftMenu(page).locator('ion-item', { hasText: 'Institucional' }).locator('i.la-church');
     await expect(icon).toBeVisible();
     await expect.poll(() => icon.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Line Awesome Free');
-    await leftMenu(page).getByText('Institucional', { exact: true }).click();
-    await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
-    await expectShownAlone(page, 'app-institucional');
+    await tapInstitucional(page);
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/r\/home$/);
     await expectShownAlone(page, 'app-home');
