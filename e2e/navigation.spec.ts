@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { pressBackButton } from './support/back-button';
 import { useFakePlatform } from './support/fakes';
-import { expect, test, visiblePage } from './support/fixtures';
+import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
 
 const leftMenu = (page: Page) => page.locator('ion-menu#leftMenu');
 const tabBar = (page: Page) => page.locator('app-tabs ion-tab-bar');
@@ -9,6 +9,35 @@ const tabBar = (page: Page) => page.locator('app-tabs ion-tab-bar');
 async function openLeftMenu(page: Page) {
   await page.locator('app-header app-botao-menu ion-button').click();
   await expect(leftMenu(page)).toHaveClass(/show-menu/);
+}
+
+/**
+ * Waits for what the user waits for before pressing back on a page opened from the side menu: the menu closed
+ * and the page on the screen alone. The address changes before the page transition begins; until then the
+ * page it replaces is still shown and still holds its own back-button handler (the home page's leaves the app).
+ */
+async function expectShownAlone(page: Page, opened: string) {
+  await expect(leftMenu(page)).not.toHaveClass(/show-menu/);
+  await expect(page.locator(`app-tabs ion-router-outlet > ${opened}`)).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.locator(`app-tabs ion-router-outlet > .ion-page:not(${opened}):not(.ion-page-hidden)`)).toHaveCount(
+    0,
+  );
+}
+
+/** Starts the app signed in on the home page, with the phone's facilities faked (the app exit among them). */
+async function startOnHome(page: Page, app: AppUnderTest) {
+  await useFakePlatform(page);
+  app.data({ portal: { paginaInicial: '/r/home' } });
+  await app.storeLogin('maria@igreja.test', 'senha123');
+  await app.open();
+  await expect(page).toHaveURL(/\/r\/home$/);
+}
+
+/** Taps "Institucional" in the open left menu and waits until its page is on the screen alone. */
+async function tapInstitucional(page: Page) {
+  await leftMenu(page).getByText('Institucional', { exact: true }).click();
+  await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+  await expectShownAlone(page, 'app-institucional');
 }
 
 async function exits(page: Page): Promise<number> {
@@ -119,11 +148,7 @@ test('the back button closes a modal first, leaves the app on /r/home and steps 
   page,
   app,
 }) => {
-  await useFakePlatform(page);
-  app.data({ portal: { paginaInicial: '/r/home' } });
-  await app.storeLogin('maria@igreja.test', 'senha123');
-  await app.open();
-  await expect(page).toHaveURL(/\/r\/home$/);
+  await startOnHome(page, app);
 
   await page.locator('app-header ion-button.usuario').click();
   await expect(page.locator('ion-modal app-menu-usuario')).toBeVisible();
@@ -135,11 +160,61 @@ test('the back button closes a modal first, leaves the app on /r/home and steps 
   await expect.poll(() => exits(page)).toBe(1);
 
   await openLeftMenu(page);
-  await leftMenu(page).getByText('Institucional', { exact: true }).click();
-  await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+  await tapInstitucional(page);
   await pressBackButton(page);
   await expect(page).toHaveURL(/\/r\/home$/);
   expect(await exits(page)).toBe(1);
+});
+
+test.describe('before the page is idle', () => {
+  // the page's idle time never comes: a menu's contents are there only because the menu is opened
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+  });
+
+  test('a page opened from the left menu right after the start, then the back button steps back', async ({
+    page,
+    app,
+  }) => {
+    await startOnHome(page, app);
+    await expect(leftMenu(page).locator('app-menu-lateral')).toHaveCount(0);
+
+    await openLeftMenu(page);
+    const icon = leftMenu(page).locator('ion-item', { hasText: 'Institucional' }).locator('i.la-church');
+    await expect(icon).toBeVisible();
+    await expect.poll(() => icon.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Line Awesome Free');
+    await tapInstitucional(page);
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/r\/home$/);
+    await expectShownAlone(page, 'app-home');
+    expect(await exits(page)).toBe(0);
+
+    await pressBackButton(page);
+    await expect.poll(() => exits(page)).toBe(1);
+  });
+
+  test('the right menu draws the user card as it opens', async ({ page, app }) => {
+    await app.storeLogin('maria@igreja.test', 'senha123');
+    await app.open();
+    await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+    const rightMenu = page.locator('ion-menu#rightMenu');
+    await expect(rightMenu.locator('.user-card')).toHaveCount(0);
+    await rightMenu.evaluate((menu) => (menu as HTMLElement & { open: () => Promise<boolean> }).open());
+    await expect(rightMenu.locator('.user-card .user-email')).toHaveText('maria@igreja.test');
+    await expect(rightMenu.getByRole('button', { name: 'Perfil' })).toBeVisible();
+  });
+
+  test.describe('on a wide screen', () => {
+    test.use({ viewport: { width: 1100, height: 800 } });
+
+    test('the left menu stands beside the page with its entries', async ({ page, app }) => {
+      await app.open();
+      await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+      await expect(leftMenu(page).getByText('Institucional', { exact: true })).toBeVisible();
+    });
+  });
 });
 
 for (const [name, address] of [

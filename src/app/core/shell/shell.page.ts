@@ -1,5 +1,5 @@
 import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
-import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +19,12 @@ import { IconFont } from './icon-font';
 export const LOGO_PADRAO = '/assets/logoHeaderPrincipal.png';
 export const ANONIMO = 'Anônimo';
 
-/** The frame of every page under "/r" and of the live page: the split pane with the two side menus and the main outlet. */
+/**
+ * The frame of every page under "/r" and of the live page: the split pane with the two side menus and the main
+ * outlet. The menus' contents (the left menu's entries with the menu tables they list, the user card) are not on a
+ * phone's first screen: they are drawn once it is up, or at once when a menu starts to open or shows as a pane, and
+ * their code loads apart.
+ */
 @Component({
   selector: 'app-shell',
   templateUrl: './shell.page.html',
@@ -46,13 +51,28 @@ export class ShellPage {
   private readonly menuUsuario = inject(MenuUsuarioModal);
   private readonly iconFont = inject(IconFont);
 
+  readonly logoPadrao = LOGO_PADRAO;
+  readonly fotoPadrao = FOTO_PADRAO;
+  /** Set once a menu is to be seen before the first screen's idle time: its contents are drawn then. */
+  readonly menusPedidos = signal(false);
+
   constructor() {
     // the closed menus' icons are not on a phone's first screen: their font comes once that screen is up
     afterNextRender(() => this.iconFont.loadWhenIdle());
   }
 
-  readonly logoPadrao = LOGO_PADRAO;
-  readonly fotoPadrao = FOTO_PADRAO;
+  /** A menu starts to open (its button, the swipe from the edge): its contents and their icons are needed now. */
+  pedirMenus(): void {
+    this.iconFont.load();
+    this.menusPedidos.set(true);
+  }
+
+  /** On a wide screen the left menu stands beside the pages, so it is part of the first screen. */
+  aoMudarPainel(visivel: boolean): void {
+    if (visivel) {
+      this.pedirMenus();
+    }
+  }
 
   getIgrejaUrl(): string | undefined {
     return this.appContext.urlIgrejaLogo || undefined;

@@ -1,23 +1,28 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MenuListComponent } from '../menu-list/menu-list.component';
+import { MenuGroup } from '../menu/menu-entry';
 import { leftMenu1, leftMenu2, leftMenu3 } from '../menu/menu-groups';
 
 /**
- * The left menu's three blocks of entries. It is drawn with the shell: drawn later (deferred until idle), a
- * page opened from it could not always be left with the back button.
+ * The left menu's three blocks of entries. The shell draws it after the first screen (or when the menu starts
+ * to open), so its code and the menu tables it lists are not part of the first download.
  */
 @Component({
   selector: 'app-menu-lateral',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MenuListComponent],
   template: `
-    @for (grupo of grupos; track $index) {
-      <app-menu-list menuId="leftMenu" [list]="grupo" [(showSubmenusFrom)]="showSubmenusFrom" />
-    }
+    <app-menu-list menuId="leftMenu" [list]="leftMenu.leftMenu1" [(showSubmenusFrom)]="leftShowSubmenusFrom" />
+    <app-menu-list menuId="leftMenu" [list]="leftMenu.leftMenu2" [(showSubmenusFrom)]="leftShowSubmenusFrom" />
+    <app-menu-list menuId="leftMenu" [list]="leftMenu.leftMenu3" [(showSubmenusFrom)]="leftShowSubmenusFrom" />
   `,
 })
 export class MenuLateralComponent {
-  readonly grupos = [leftMenu1, leftMenu2, leftMenu3];
-  /** The title of the heading open in the menu; "" when none. */
-  showSubmenusFrom = '';
+  readonly leftMenu: { leftMenu1: MenuGroup; leftMenu2: MenuGroup; leftMenu3: MenuGroup } = {
+    leftMenu1,
+    leftMenu2,
+    leftMenu3,
+  };
+  /** The title of the heading open in the left menu; "" when none. */
+  leftShowSubmenusFrom = '';
 }
