@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LinhaVirtualDirective, ListaVirtualComponent } from './lista-virtual.component';
 
@@ -27,8 +27,8 @@ class LidaUmaVezComponent implements OnInit {
   template: `
     <ion-content>
       <p class="acima">Acima da lista</p>
-      <app-lista-virtual rolagem="pagina" [itens]="pessoas" [alturaLinha]="48" [rastrearPor]="porCodigo">
-        <ng-template [appLinhaVirtual]="pessoas" let-pessoa>
+      <app-lista-virtual rolagem="pagina" [itens]="pessoas()" [alturaLinha]="48" [rastrearPor]="porCodigo">
+        <ng-template [appLinhaVirtual]="pessoas()" let-pessoa>
           <div class="pessoa" [attr.data-nome]="pessoa.nome"><app-lida-uma-vez [nome]="pessoa.nome" /></div>
         </ng-template>
       </app-lista-virtual>
@@ -37,7 +37,8 @@ class LidaUmaVezComponent implements OnInit {
   `,
 })
 class Tela {
-  pessoas: Pessoa[] = [];
+  // a signal, so that a change reaches the view as a reply marking the page would
+  readonly pessoas = signal<Pessoa[]>([]);
   readonly porCodigo = (_i: number, pessoa: Pessoa) => pessoa.codigo;
 }
 
@@ -92,7 +93,7 @@ describe('ListaVirtualComponent with the page', () => {
 
   async function abrir(lista: Pessoa[]): Promise<void> {
     fixture = TestBed.createComponent(Tela);
-    fixture.componentInstance.pessoas = lista;
+    fixture.componentInstance.pessoas.set(lista);
     const conteudo = (fixture.nativeElement as HTMLElement).querySelector('ion-content')!;
     Object.assign(conteudo, { getScrollElement: () => Promise.resolve(area) });
     await desenhar();
@@ -143,7 +144,7 @@ describe('ListaVirtualComponent with the page', () => {
     expect(cadaUmaSua()).toBe(true);
 
     const atual = desenhadas()[1];
-    fixture.componentInstance.pessoas = fixture.componentInstance.pessoas.slice(1);
+    fixture.componentInstance.pessoas.update((lista) => lista.slice(1));
     await desenhar();
     expect(desenhadas()[0]).toBe(atual);
     expect(desenhadas()[0].dataset['nome']).toBe('Pessoa 2');
@@ -173,7 +174,7 @@ describe('ListaVirtualComponent with the page', () => {
   it('an empty list draws nothing, and rows once they come', async () => {
     await abrir([]);
     expect(desenhadas()).toHaveLength(0);
-    fixture.componentInstance.pessoas = pessoas(3);
+    fixture.componentInstance.pessoas.set(pessoas(3));
     await desenhar();
     expect(desenhadas().map((l) => l.dataset['nome'])).toEqual(['Pessoa 1', 'Pessoa 2', 'Pessoa 3']);
   });
