@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { AppContext } from '../../session/context/app-context.service';
 import { LinkNav } from '../../links/link-nav.service';
-import { TabsPage } from './tabs.page';
+import { BarraAbasComponent } from './barra-abas.component';
 
-describe('TabsPage', () => {
+describe('BarraAbasComponent', () => {
   let steps: string[];
 
-  function create(logado: boolean, urlContribuicaoOnline: string): TabsPage {
+  function create(logado: boolean, urlContribuicaoOnline: string): BarraAbasComponent {
     steps = [];
     TestBed.configureTestingModule({
       providers: [
@@ -25,7 +25,7 @@ describe('TabsPage', () => {
         { provide: LinkNav, useValue: { open: (u: string) => steps.push('browser ' + u) } },
       ],
     });
-    return TestBed.runInInjectionContext(() => new TabsPage());
+    return TestBed.runInInjectionContext(() => new BarraAbasComponent());
   }
 
   it('an anonymous member-card tab leads to the login', () => {
