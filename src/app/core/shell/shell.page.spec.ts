@@ -62,7 +62,12 @@ describe('ShellPage user card', () => {
 describe('ShellPage side menus', () => {
   let idle: Map<number, () => void>;
 
+  // earlier tests of the shell may have added the stylesheet: each test here starts without it
+  const tirarFontes = () =>
+    document.head.querySelectorAll(`link[href="${ICON_FONT_STYLESHEET}"]`).forEach((l) => l.remove());
+
   beforeEach(() => {
+    tirarFontes();
     idle = new Map();
     // the page's idle time comes only when a test says so
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
@@ -77,7 +82,7 @@ describe('ShellPage side menus', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
     vi.unstubAllGlobals();
-    fonte()?.remove();
+    tirarFontes();
   });
 
   const fonte = () => document.head.querySelector(`link[href="${ICON_FONT_STYLESHEET}"]`);
