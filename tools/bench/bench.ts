@@ -6,12 +6,12 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
+import { AGENDA_ROWS, longAgenda } from './long-agenda';
 
 /** Rounds of the first-screen comparison: app and reference take turns, so both see the same machine. */
 const ROUNDS = 7;
 /** Runs of the long-agenda measurement. */
 const AGENDA_RUNS = 3;
-const AGENDA_ROWS = 5000;
 /** The throttled network's round trip, also paid by the configuration file a test answers itself. */
 const RTT_MS = 150;
 const APP_DIST = 'dist/bench/browser';
@@ -231,14 +231,6 @@ function stats(values: number[]): string {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** A long agenda made of the fixture's entries, on consecutive days. */
-function longAgenda(template: Record<string, unknown>[], rows: number): Record<string, unknown>[] {
-  return Array.from({ length: rows }, (_, i) => {
-    const base = template[i % template.length];
-    return { ...base, titulo: `${String(base['titulo'])} ${i + 1}`, dia: (i % 28) + 1, codigo: i + 1 };
-  });
 }
 
 async function main(): Promise<void> {
