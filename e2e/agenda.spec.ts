@@ -141,4 +141,26 @@ test.describe('long agenda', () => {
     await expect(agenda.getByText('Entrada 5000', { exact: true })).toBeVisible();
     expect(await agenda.locator('ion-card.agenda-item').count()).toBeLessThan(30);
   });
+
+  test('a kind tapped as soon as the agenda shows gets its own rows, every drawn one built in the end', async ({
+    page,
+    app,
+  }) => {
+    const modelo = (app.service.state.data['agenda'] as Record<string, unknown>[])[0];
+    // worship services and events, one after the other
+    app.service.state.data['agenda'] = Array.from({ length: 5000 }, (_, i) => ({
+      ...modelo,
+      tipoAgenda: i % 2 ? 2 : 1,
+      titulo: `Entrada ${i + 1}`,
+    }));
+    await iniciar(app, page, 'agenda');
+    const agenda = visiblePage(page).and(page.locator('app-agenda'));
+    await expect(agenda.locator('ion-card.agenda-item').first()).toContainText('Entrada 1');
+    await agenda.locator('ion-segment-button').nth(2).click();
+    await expect(agenda.locator('ion-card.agenda-item').first()).toContainText('Entrada 2');
+    await expect(agenda.locator('.agenda-reserva')).toHaveCount(0);
+    const titulos = await agenda.locator('.agenda-titulo').allTextContents();
+    expect(titulos.length).toBeGreaterThan(2);
+    expect(titulos.filter((t) => Number(t.replace('Entrada ', '')) % 2)).toEqual([]);
+  });
 });

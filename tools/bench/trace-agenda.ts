@@ -274,7 +274,6 @@ function printTree(samples: { node: number }[], nodes: Map<number, ProfileNode>,
   const print = (branch: Branch, depth: number) => {
     for (const [label, child] of [...branch.children].sort((a, b) => b[1].time - a[1].time)) {
       if (child.time < TREE_MS * 1000) continue;
-      // a chain of single calls prints as its innermost frame that still branches
       console.log(`${'  '.repeat(depth)}${(child.time / 1000).toFixed(1).padStart(7)} ms  ${label}`);
       print(child, depth + 1);
     }
