@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
-import { AGENDA_ROWS, longAgenda } from './long-agenda';
+import { AGENDA_ROWS, longAgenda, watchLongTasks } from './long-agenda';
 
 /** Rounds of the first-screen comparison: app and reference take turns, so both see the same machine. */
 const ROUNDS = 7;
@@ -150,13 +150,7 @@ async function agendaRun(browser: Browser, url: string, config: unknown): Promis
     const page = await context.newPage();
     // the bench's own page functions are compiled with name helpers the page does not have
     await page.addInitScript({ content: 'window.__name = function (f) { return f; };' });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __tasks: { start: number; duration: number }[] };
-      w.__tasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     await serveConfig(page, config);
     await throttle(page);
     await page.goto(url, { waitUntil: 'commit' });

@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
-import { AGENDA_ROWS, longAgenda } from './long-agenda';
+import { AGENDA_ROWS, longAgenda, watchLongTasks } from './long-agenda';
+import { throttledPage } from './throttled-page';
 
 /** TRACE_OUT names another build folder (to hold two builds side by side). */
 const OUT = process.env['TRACE_OUT'] ?? 'dist/trace-agenda';
@@ -84,30 +85,8 @@ async function traceOnce(): Promise<void> {
   (data['portal'] as Record<string, unknown>)['paginaInicial'] = 'agenda';
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    const config = JSON.parse(readFileSync('src/assets/configs/config.json', 'utf8'));
-    Object.assign(config, { baseUrl: service.baseUrl, legacyAppUrl: service.legacyAppUrl });
-    await page.route(/\/assets\/configs\/config\.json/, async (route) => {
-      await new Promise((r) => setTimeout(r, 150));
-      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(config) });
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __tasks: { start: number; duration: number }[] };
-      w.__tasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    const page = await throttledPage(browser, service);
+    await watchLongTasks(page);
     if (!TASKS_ONLY)
       await browser.startTracing(page, {
         categories: [
