@@ -30,6 +30,11 @@ class ListaTesteComponent {
 
 describe('LinhasAosPoucos', () => {
   let fixture: ComponentFixture<ListaTesteComponent>;
+  /** The list shows this many rows and is drawn. */
+  function mostrar(total: number): void {
+    fixture.componentInstance.mostrar(total);
+    fixture.detectChanges();
+  }
   const desenho = () => (fixture.nativeElement as HTMLElement).textContent!.replace(/\s/g, '');
   /** The browser's turns until nothing more is waiting: what the list drew after each. */
   async function turnos(): Promise<string[]> {
@@ -63,63 +68,51 @@ describe('LinhasAosPoucos', () => {
   });
 
   it('builds the first rows with the list, then one more after each drawing, then all of them', async () => {
-    fixture.componentInstance.mostrar(8);
-    fixture.detectChanges();
+    mostrar(8);
     expect(desenho()).toBe('xx......');
     expect(await turnos()).toEqual(['xxx.....', 'xxxx....', 'xxxxxxxx']);
   });
 
   it('stops once every row of a short list is built, and goes on when the list grows', async () => {
-    fixture.componentInstance.mostrar(3);
-    fixture.detectChanges();
+    mostrar(3);
     expect(await turnos()).toEqual(['xxx']);
     expect(vi.getTimerCount()).toBe(0);
-    fixture.componentInstance.mostrar(7);
-    fixture.detectChanges();
+    mostrar(7);
     expect(desenho()).toBe('xxx....');
     expect(await turnos()).toEqual(['xxxx...', 'xxxxxxx']);
   });
 
   it('a filter over rows still being built keeps what is built and the turns go on', async () => {
-    fixture.componentInstance.mostrar(8);
-    fixture.detectChanges();
+    mostrar(8);
     await vi.advanceTimersToNextTimerAsync();
     await vi.advanceTimersToNextTimerAsync();
     expect(desenho()).toBe('xxx.....');
-    fixture.componentInstance.mostrar(6);
-    fixture.detectChanges();
+    mostrar(6);
     expect(desenho()).toBe('xxx...');
     expect(await turnos()).toEqual(['xxxx..', 'xxxxxx']);
   });
 
   it('a list that emptied starts over from its first rows', async () => {
-    fixture.componentInstance.mostrar(8);
-    fixture.detectChanges();
+    mostrar(8);
     await turnos();
-    fixture.componentInstance.mostrar(0);
-    fixture.detectChanges();
-    fixture.componentInstance.mostrar(4);
-    fixture.detectChanges();
+    mostrar(0);
+    mostrar(4);
     expect(desenho()).toBe('xx..');
     expect(await turnos()).toEqual(['xxx.', 'xxxx']);
   });
 
   it('emptied while being built, no turn of the old list lands', async () => {
-    fixture.componentInstance.mostrar(8);
-    fixture.detectChanges();
+    mostrar(8);
     await vi.advanceTimersToNextTimerAsync();
-    fixture.componentInstance.mostrar(0);
-    fixture.detectChanges();
+    mostrar(0);
     await vi.runAllTimersAsync();
-    fixture.componentInstance.mostrar(8);
-    fixture.detectChanges();
+    mostrar(8);
     expect(desenho()).toBe('xx......');
     expect(await turnos()).toEqual(['xxx.....', 'xxxx....', 'xxxxxxxx']);
   });
 
   it('closing the screen stops the turns', async () => {
-    fixture.componentInstance.mostrar(8);
-    fixture.detectChanges();
+    mostrar(8);
     const linhas = fixture.componentInstance.linhas;
     fixture.destroy();
     await vi.runAllTimersAsync();
