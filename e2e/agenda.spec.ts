@@ -123,22 +123,43 @@ test.describe('church agenda', () => {
 });
 
 test.describe('long agenda', () => {
-  test('5,000 entries open with only the rows on screen drawn, and the last one is reached by scrolling', async ({
-    page,
-    app,
-  }) => {
+  /** Opens the agenda on 5,000 entries made from the first one, "Entrada 1" on; `tipo` gives each one's kind. */
+  async function abrirLonga(app: AppUnderTest, page: Page, tipo?: (indice: number) => number) {
     const modelo = (app.service.state.data['agenda'] as Record<string, unknown>[])[0];
     app.service.state.data['agenda'] = Array.from({ length: 5000 }, (_, i) => ({
       ...modelo,
+      ...(tipo ? { tipoAgenda: tipo(i) } : {}),
       titulo: `Entrada ${i + 1}`,
     }));
     await iniciar(app, page, 'agenda');
     const agenda = visiblePage(page).and(page.locator('app-agenda'));
     await expect(agenda.locator('ion-card.agenda-item').first()).toContainText('Entrada 1');
+    return agenda;
+  }
+
+  test('5,000 entries open with only the rows on screen drawn, and the last one is reached by scrolling', async ({
+    page,
+    app,
+  }) => {
+    const agenda = await abrirLonga(app, page);
     expect(await agenda.locator('ion-card.agenda-item').count()).toBeLessThan(30);
 
     await agenda.locator('cdk-virtual-scroll-viewport').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(agenda.getByText('Entrada 5000', { exact: true })).toBeVisible();
     expect(await agenda.locator('ion-card.agenda-item').count()).toBeLessThan(30);
+  });
+
+  test('a kind tapped as soon as the agenda shows gets its own rows, every drawn one built in the end', async ({
+    page,
+    app,
+  }) => {
+    // worship services and events, one after the other
+    const agenda = await abrirLonga(app, page, (i) => (i % 2 ? 2 : 1));
+    await agenda.locator('ion-segment-button').nth(2).click();
+    await expect(agenda.locator('ion-card.agenda-item').first()).toContainText('Entrada 2');
+    await expect(agenda.locator('.agenda-reserva')).toHaveCount(0);
+    const titulos = await agenda.locator('.agenda-titulo').allTextContents();
+    expect(titulos.length).toBeGreaterThan(2);
+    expect(titulos.filter((t) => Number(t.replace('Entrada ', '')) % 2)).toEqual([]);
   });
 });

@@ -6,12 +6,12 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
+import { AGENDA_ROWS, longAgenda, watchLongTasks } from './long-agenda';
 
 /** Rounds of the first-screen comparison: app and reference take turns, so both see the same machine. */
 const ROUNDS = 7;
 /** Runs of the long-agenda measurement. */
 const AGENDA_RUNS = 3;
-const AGENDA_ROWS = 5000;
 /** The throttled network's round trip, also paid by the configuration file a test answers itself. */
 const RTT_MS = 150;
 const APP_DIST = 'dist/bench/browser';
@@ -150,13 +150,7 @@ async function agendaRun(browser: Browser, url: string, config: unknown): Promis
     const page = await context.newPage();
     // the bench's own page functions are compiled with name helpers the page does not have
     await page.addInitScript({ content: 'window.__name = function (f) { return f; };' });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __tasks: { start: number; duration: number }[] };
-      w.__tasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     await serveConfig(page, config);
     await throttle(page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -231,14 +225,6 @@ function stats(values: number[]): string {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** A long agenda made of the fixture's entries, on consecutive days. */
-function longAgenda(template: Record<string, unknown>[], rows: number): Record<string, unknown>[] {
-  return Array.from({ length: rows }, (_, i) => {
-    const base = template[i % template.length];
-    return { ...base, titulo: `${String(base['titulo'])} ${i + 1}`, dia: (i % 28) + 1, codigo: i + 1 };
-  });
 }
 
 async function main(): Promise<void> {

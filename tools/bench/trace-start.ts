@@ -1,28 +1,12 @@
 // Development aid: the requests of one throttled first visit, with their start and end times.
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
+import { throttledPage } from './throttled-page';
 
 const service = await startChurchService({ appDir: process.argv[2] ?? 'dist/bench/browser' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-const page = await context.newPage();
-const config = JSON.parse(readFileSync('src/assets/configs/config.json', 'utf8'));
-Object.assign(config, { baseUrl: service.baseUrl, legacyAppUrl: service.legacyAppUrl });
-await page.route(/\/assets\/configs\/config\.json/, async (route) => {
-  await new Promise((r) => setTimeout(r, 150));
-  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(config) });
-});
-const cdp = await context.newCDPSession(page);
-await cdp.send('Network.enable');
-await cdp.send('Network.emulateNetworkConditions', {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-});
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const page = await throttledPage(browser, service);
 await page.goto(service.appUrl!, { waitUntil: 'commit' });
 await page.waitForFunction(
   () =>

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetButton, ActionSheetController, LoadingController, Platform } from '@ionic/angular';
-import { Observable, Subscription, of, throwError } from 'rxjs';
+import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { CacheService } from '../../../core/screen-kit/cache.service';
 import { IgrejasService } from '../../../core/domain/igrejas.service';
 import { LinkNav } from '../../../core/links/link-nav.service';
@@ -123,13 +123,40 @@ describe('AgendaPage', () => {
     expect(t.page.mes({ tipoAgenda: 1, mesAbreviado } as unknown as ItemAgenda)).toBe(esperado);
   });
 
-  it('a segment narrows the list without a new request', async () => {
+  it('a segment narrows the list without a new request, and its cards go on being built over the new rows', async () => {
     const t = montar({ agenda: of([culto, { tipoAgenda: 3 }, { tipoAgenda: 7 }]) });
+    const acompanhar = vi.spyOn(t.page.linhas, 'acompanhar');
     await t.page.carregar();
     t.page.selecionarTipo(3);
     expect(t.page.itensFiltrados).toEqual([{ tipoAgenda: 3 }]);
     t.page.selecionarTipo(0);
     expect(t.page.itensFiltrados).toHaveLength(3);
+    expect(acompanhar.mock.calls).toEqual([[3], [1], [3]]);
+  });
+
+  describe('the list while the agenda is asked for', () => {
+    type Passo = 'entrar' | 'linhas' | 'vazia' | 'falha';
+    it.each<[string, Passo[], boolean]>([
+      ['asked for, the page still coming in: the empty card', [], false],
+      ['asked for, the page in place: the list stands empty', ['entrar'], true],
+      ['rows came before the page was in place', ['linhas'], true],
+      ['rows came after', ['entrar', 'linhas'], true],
+      ['an empty agenda came', ['entrar', 'vazia'], false],
+      ['the request failed', ['entrar', 'falha'], false],
+    ])('%s', async (_caso, passos, lista) => {
+      const resposta = new Subject<ItemAgenda[]>();
+      const t = montar({ agenda: resposta });
+      await t.page.carregar();
+      for (const passo of passos) {
+        if (passo === 'entrar') t.page.ionViewDidEnter();
+        if (passo === 'linhas') resposta.next([culto]);
+        if (passo === 'vazia') resposta.next([]);
+        if (passo === 'falha') resposta.error(new Error('falhou'));
+        if (passo === 'linhas' || passo === 'vazia') resposta.complete();
+      }
+      expect(t.page.mostraLista).toBe(lista);
+      expect(t.loading.dismiss).toHaveBeenCalledTimes(passos.some((p) => p !== 'entrar') ? 1 : 0);
+    });
   });
 
   it('an anonymous tap does nothing', async () => {

@@ -29,6 +29,7 @@ import { finalize } from 'rxjs';
 import { abrirActionSheet } from '../../../core/screen-kit/action-sheet';
 import { CacheService } from '../../../core/screen-kit/cache.service';
 import { lerLista } from '../../../core/screen-kit/leitores';
+import { usarLinhasAosPoucos } from '../../../core/screen-kit/linhas-aos-poucos';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { IgrejasService } from '../../../core/domain/igrejas.service';
@@ -80,9 +81,22 @@ export class AgendaPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly tela = usarTela();
+  /**
+   * The cards are built one per turn of the browser, each row holding its place meanwhile, so building them
+   * never holds the phone for long; the list draws a screen and six rows around it, so after 12 rows every
+   * row is built as it comes.
+   */
+  readonly linhas = usarLinhasAosPoucos({ primeira: 0, porVez: 1, ate: 12 });
 
   /** The agenda as the service sent it; unset until the first reply. */
   itens?: ItemAgenda[];
+  /** While the agenda is asked for. */
+  carregando = false;
+  /**
+   * The page is in place: from then on the list stands ready (empty) while the agenda is asked for, so the
+   * reply only has rows to draw. Made earlier, the list would measure a page not laid out yet.
+   */
+  entrou = false;
   tipoSelecionado: number = TODOS_TIPOS_AGENDA;
 
   readonly segmentos: SegmentoAgenda[];
@@ -116,19 +130,39 @@ export class AgendaPage implements OnInit {
     return this.filtrados!.lista;
   }
 
+  /** The list shows with rows, and (empty) while the agenda is asked for once the page is in place. */
+  get mostraLista(): boolean {
+    return this.itensFiltrados.length > 0 || (this.carregando && this.entrou);
+  }
+
   ngOnInit(): void {
     void this.carregar();
   }
 
+  ionViewDidEnter(): void {
+    this.entrou = true;
+    this.tela.marcar();
+  }
+
   async carregar(): Promise<void> {
+    this.carregando = true;
     const loading = await this.loadingCtrl.create({ message: 'Carregando agenda...' });
     await loading.present();
     // the indicator goes when the request ends, fails or is dropped with the screen; a failure shows no message
     this.tela.carregar(
-      this.igrejasService.listarAgenda().pipe(finalize(() => void loading.dismiss())),
+      this.igrejasService.listarAgenda().pipe(
+        finalize(() => {
+          void loading.dismiss();
+          this.carregando = false;
+          this.tela.marcar();
+        }),
+      ),
       // rows that are not records (null, a text) cannot be shown and are left out
       lerLista<ItemAgenda>(),
-      (itens) => (this.itens = itens),
+      (itens) => {
+        this.itens = itens;
+        this.linhas.acompanhar(this.itensFiltrados.length);
+      },
     );
   }
 
@@ -145,6 +179,7 @@ export class AgendaPage implements OnInit {
 
   selecionarTipo(valor: unknown): void {
     this.tipoSelecionado = Number(valor ?? TODOS_TIPOS_AGENDA);
+    this.linhas.acompanhar(this.itensFiltrados.length);
   }
 
   async mostrarAcoes(item: ItemAgenda): Promise<void> {
