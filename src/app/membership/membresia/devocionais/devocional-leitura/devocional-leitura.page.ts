@@ -12,8 +12,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bookOutline, checkmarkDoneOutline, closeOutline } from 'ionicons/icons';
 import { InnerHtmlLinksDirective } from '../../../../core/links/inner-html-links.directive';
-import { enviarSemEsperar } from '../../../../core/screen-kit/envio-avulso';
 import { abrirModal } from '../../../../core/screen-kit/modal';
+import { usarTela } from '../../../../core/screen-kit/tela';
 import { SafeHtmlPipe } from '../../../../kit/forms/safe-html.pipe';
 import { DevocionalDia } from '../devocional.model';
 import { DevocionalService } from '../devocional.service';
@@ -44,6 +44,7 @@ export class DevocionalLeituraPage {
   private readonly service = inject(DevocionalService);
   private readonly modalController = inject(ModalController);
   private readonly navCtrl = inject(NavController);
+  private readonly tela = usarTela();
 
   @Input() devocional?: DevocionalDia | null;
 
@@ -58,8 +59,10 @@ export class DevocionalLeituraPage {
       return;
     }
     dia.lido = !dia.lido;
-    enviarSemEsperar(
+    // the mark reaches the service even when the modal closes at once; a failure is silent
+    this.tela.salvar(
       dia.lido ? this.service.marcarDiaComoLido(dia.codigo) : this.service.marcarDiaComoNaoLido(dia.codigo),
+      { resposta: 'ignorada', sucesso: '', toastErro: false, aposSair: true },
     );
   }
 
