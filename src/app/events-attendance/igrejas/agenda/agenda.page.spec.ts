@@ -95,9 +95,9 @@ describe('AgendaPage', () => {
 
   it('loads under the indicator and dismisses it when the request fails', async () => {
     const t = montar({ agenda: throwError(() => new Error('falhou')) });
-    await t.page.carregar();
+    t.page.carregar();
+    await vi.waitFor(() => expect(t.loading.dismiss).toHaveBeenCalled());
     expect(t.loading.present).toHaveBeenCalled();
-    expect(t.loading.dismiss).toHaveBeenCalled();
     expect(t.page.itens).toBeUndefined();
     expect(t.page.itensFiltrados).toEqual([]);
   });
@@ -109,8 +109,8 @@ describe('AgendaPage', () => {
     ['rows that are no records', [null, culto, 'x', 7], [culto]],
   ])('%s in reply shows what it can and dismisses the indicator', async (_caso, resposta, esperado) => {
     const t = montar({ agenda: of(resposta as unknown as ItemAgenda[]) });
-    await t.page.carregar();
-    expect(t.loading.dismiss).toHaveBeenCalled();
+    t.page.carregar();
+    await vi.waitFor(() => expect(t.loading.dismiss).toHaveBeenCalled());
     expect(t.page.itensFiltrados).toEqual(esperado);
   });
 
@@ -123,10 +123,19 @@ describe('AgendaPage', () => {
     expect(t.page.mes({ tipoAgenda: 1, mesAbreviado } as unknown as ItemAgenda)).toBe(esperado);
   });
 
+  it('asks for the agenda at once, without waiting for the indicator, and closes an indicator that failed to show', async () => {
+    const t = montar({ agenda: of([culto]) });
+    t.loading.present.mockRejectedValueOnce(new Error('sem código'));
+    t.page.carregar();
+    expect(t.page.itensFiltrados).toEqual([culto]);
+    await new Promise((fim) => setTimeout(fim));
+    expect(t.page.carregando).toBe(false);
+  });
+
   it('a segment narrows the list without a new request, and its cards go on being built over the new rows', async () => {
     const t = montar({ agenda: of([culto, { tipoAgenda: 3 }, { tipoAgenda: 7 }]) });
     const acompanhar = vi.spyOn(t.page.linhas, 'acompanhar');
-    await t.page.carregar();
+    t.page.carregar();
     t.page.selecionarTipo(3);
     expect(t.page.itensFiltrados).toEqual([{ tipoAgenda: 3 }]);
     t.page.selecionarTipo(0);
@@ -146,7 +155,7 @@ describe('AgendaPage', () => {
     ])('%s', async (_caso, passos, lista) => {
       const resposta = new Subject<ItemAgenda[]>();
       const t = montar({ agenda: resposta });
-      await t.page.carregar();
+      t.page.carregar();
       for (const passo of passos) {
         if (passo === 'entrar') t.page.ionViewDidEnter();
         if (passo === 'linhas') resposta.next([culto]);
@@ -155,6 +164,8 @@ describe('AgendaPage', () => {
         if (passo === 'linhas' || passo === 'vazia') resposta.complete();
       }
       expect(t.page.mostraLista).toBe(lista);
+      // the indicator closes once it is on the screen, after the request ended
+      await new Promise((fim) => setTimeout(fim));
       expect(t.loading.dismiss).toHaveBeenCalledTimes(passos.some((p) => p !== 'entrar') ? 1 : 0);
     });
   });

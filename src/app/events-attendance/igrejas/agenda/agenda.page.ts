@@ -30,6 +30,7 @@ import { abrirActionSheet } from '../../../core/screen-kit/action-sheet';
 import { CacheService } from '../../../core/screen-kit/cache.service';
 import { lerLista } from '../../../core/screen-kit/leitores';
 import { usarLinhasAosPoucos } from '../../../core/screen-kit/linhas-aos-poucos';
+import { abrirIndicadorCarga } from '../../../core/screen-kit/indicador-carga';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { IgrejasService } from '../../../core/domain/igrejas.service';
@@ -136,7 +137,7 @@ export class AgendaPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.carregar();
+    this.carregar();
   }
 
   ionViewDidEnter(): void {
@@ -144,15 +145,14 @@ export class AgendaPage implements OnInit {
     this.tela.marcar();
   }
 
-  async carregar(): Promise<void> {
+  carregar(): void {
     this.carregando = true;
-    const loading = await this.loadingCtrl.create({ message: 'Carregando agenda...' });
-    await loading.present();
+    const indicador = abrirIndicadorCarga(this.loadingCtrl, 'Carregando agenda...');
     // the indicator goes when the request ends, fails or is dropped with the screen; a failure shows no message
     this.tela.carregar(
       this.igrejasService.listarAgenda().pipe(
         finalize(() => {
-          void loading.dismiss();
+          indicador.fechar();
           this.carregando = false;
           this.tela.marcar();
         }),
