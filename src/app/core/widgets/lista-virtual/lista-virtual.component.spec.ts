@@ -73,12 +73,20 @@ describe('ListaVirtualComponent with the page', () => {
   let area: HTMLDivElement;
   let rolagem: number;
 
+  /** Lets the list follow the scroll and draw, until what it draws has stayed the same a while (a busy machine takes longer). */
   async function desenhar(): Promise<void> {
-    for (let i = 0; i < 4; i++) {
+    let antes = '';
+    let iguais = 0;
+    for (let i = 0; i < 60 && (i < 4 || iguais < 3); i++) {
       fixture.detectChanges();
       await new Promise((fim) => setTimeout(fim, 20));
+      fixture.detectChanges();
+      const agora = desenhadas()
+        .map((l) => l.dataset['nome'])
+        .join('|');
+      iguais = agora === antes ? iguais + 1 : 0;
+      antes = agora;
     }
-    fixture.detectChanges();
   }
 
   async function rolarPara(posicao: number): Promise<void> {
