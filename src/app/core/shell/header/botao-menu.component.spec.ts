@@ -45,9 +45,9 @@ describe('BotaoMenuComponent', () => {
   it('stays hidden when there is no such menu', async () => {
     get.mockResolvedValue(undefined);
     const fixture = await montar();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(get).toHaveBeenCalled());
+    await fixture.whenStable();
     fixture.detectChanges();
-    expect(get).toHaveBeenCalled();
     expect(oculto(fixture.nativeElement as HTMLElement)).toBe(true);
   });
 
