@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { usarLinhasAosPoucos } from './linhas-aos-poucos';
 
@@ -52,13 +46,7 @@ describe('LinhasAosPoucos', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    // the list runs as the app's scheduler does: a marked view is drawn on a later turn of the browser (the
-    // unit tests still load zone.js, which only earns a notice)
-    const avisar = console.warn;
-    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('NG0914')) avisar(...args);
-    });
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    // the list runs as the app's scheduler does (no zone.js): a marked view is drawn on a later turn of the browser
     fixture = TestBed.createComponent(ListaTesteComponent);
   });
 
