@@ -78,6 +78,9 @@ describe('ServerSideScrollerComponent', () => {
 
   afterEach(() => {
     backend.verify();
+    // the virtual list's last animation frame runs before the real clock is back: a frame dropped with the fake
+    // clock would leave the scroll scheduler waiting for it in the test files that run after these
+    vi.advanceTimersToNextFrame();
     vi.useRealTimers();
   });
 
