@@ -8,9 +8,7 @@ import { filter, take } from 'rxjs';
 import { AppContext } from './core/session/context/app-context.service';
 import { KEYBOARD } from './core/platform/keyboard';
 import { buscarCodigoDosModais } from './core/shell/modal-controller';
-
-/** The modals' code is fetched this long after the start (as the toasts' is), before the first modal is opened. */
-const BUSCA_DOS_MODAIS_MS = 4000;
+import { BUSCA_ANTECIPADA_MS } from './core/screen-kit/toast.service';
 
 const SEM_RETORNO = ['/loadFailure', '/lock', '/login'];
 
@@ -80,7 +78,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private pararTeclado?: () => void;
   private destruido = false;
-  private readonly buscaDosModais = setTimeout(buscarCodigoDosModais, BUSCA_DOS_MODAIS_MS);
+  // the modals' code comes a little after the start, as the toasts' does
+  private readonly buscaDosModais = setTimeout(buscarCodigoDosModais, BUSCA_ANTECIPADA_MS);
 
   ngOnInit(): void {
     if (this.appContext.startupFailed) {

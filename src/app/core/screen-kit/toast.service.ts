@@ -3,8 +3,11 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { DefaultMessageService } from '../../kit/config/kit-tokens';
 
 export const TOAST_DURATION_MS = 3000;
-/** The toast's code is fetched this long after the start, so it is there before the first message, even offline. */
-const BUSCA_ANTECIPADA_MS = 4000;
+/**
+ * The overlays' code (the toast's here, the modals' in the root screen) is fetched this long after the start, so
+ * it is there before the first one is shown, even offline.
+ */
+export const BUSCA_ANTECIPADA_MS = 4000;
 
 /** The app's toasts: success, notice and error, at the top, for three seconds, with a close button. */
 @Injectable({ providedIn: 'root' })
