@@ -1,7 +1,7 @@
 // `npm run bench`: bundle sizes and time to the first screen, for the app and for a minimal Angular + Ionic page.
 import { Browser, chromium, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromiumPath } from '../chromium.mjs';
@@ -16,6 +16,8 @@ const AGENDA_RUNS = 3;
 const RTT_MS = 150;
 const APP_DIST = 'dist/bench/browser';
 const REFERENCE_DIST = 'tools/bench/reference/dist/browser';
+/** The reference page with the app's own preloader in front of it: the least any start behind that preloader takes. */
+const REFERENCE_PRELOADER_DIST = 'dist/bench-reference-preloader';
 
 interface Sizes {
   initialJs: [number, number];
@@ -213,6 +215,31 @@ function build(): void {
   });
   execFileSync('node', ['tools/preload-start.mjs', APP_DIST], { stdio: 'inherit' });
   execFileSync('npx', ['ng', 'build', 'bench-reference'], { stdio: 'inherit', env });
+  withAppPreloader();
+}
+
+/**
+ * A copy of the reference page carrying the app's preloader (its styles, its block and its script, taken from the
+ * app's built page), finished as the reference's button is inserted, that is as its root component has been drawn.
+ * The app's preloader waits 300 ms after the boot and then fades, and the reference has no such wait: this page shows
+ * how much of the ratio that wait takes by itself.
+ */
+function withAppPreloader(): void {
+  const app = readFileSync(join(APP_DIST, 'index.html'), 'utf8');
+  const style = app.match(/<style>\s*\.preloader[\s\S]*?<\/style>/)?.[0];
+  const block = app.match(/<div class="preloader">[\s\S]*?<\/script>/)?.[0];
+  if (!style || !block) {
+    throw new Error(`no preloader in ${APP_DIST}/index.html`);
+  }
+  const booted =
+    '<script>new MutationObserver(function (r, o) { if (document.getElementById("reference-button")) ' +
+    '{ o.disconnect(); window.appBootstrap(); } }).observe(document, { subtree: true, childList: true });</script>';
+  rmSync(REFERENCE_PRELOADER_DIST, { recursive: true, force: true });
+  cpSync(REFERENCE_DIST, REFERENCE_PRELOADER_DIST, { recursive: true });
+  const index = readFileSync(join(REFERENCE_DIST, 'index.html'), 'utf8')
+    .replace('</head>', `${style}\n</head>`)
+    .replace('<app-root></app-root>', `<app-root></app-root>\n${block}\n${booted}`);
+  writeFileSync(join(REFERENCE_PRELOADER_DIST, 'index.html'), index);
 }
 
 /** Median and spread (lowest to highest) of a series. */
@@ -234,8 +261,10 @@ async function main(): Promise<void> {
 
   const service = await startChurchService({ appDir: APP_DIST });
   const referenceHost = await startChurchService({ appDir: REFERENCE_DIST });
+  const preloaderHost = await startChurchService({ appDir: REFERENCE_PRELOADER_DIST });
   const appTimes: number[] = [];
   const referenceTimes: number[] = [];
+  const preloaderTimes: number[] = [];
   const agenda: AgendaRun[] = [];
   const browser = await launch();
   try {
@@ -251,6 +280,7 @@ async function main(): Promise<void> {
         ),
       );
       referenceTimes.push(await firstScreen(browser, referenceHost.appUrl!, '#reference-button'));
+      preloaderTimes.push(await firstScreen(browser, preloaderHost.appUrl!, '#reference-button'));
     }
 
     const data = service.state.data as Record<string, unknown>;
@@ -263,6 +293,7 @@ async function main(): Promise<void> {
     await browser.close();
     await service.close();
     await referenceHost.close();
+    await preloaderHost.close();
   }
 
   console.log('\n== Bundle (production build) ==');
@@ -282,6 +313,9 @@ async function main(): Promise<void> {
   console.log(`app        ${stats(appTimes)}`);
   console.log(`reference  ${stats(referenceTimes)}`);
   console.log(`ratio      ${(median(appTimes) / median(referenceTimes)).toFixed(2)}`);
+  console.log(
+    `reference behind the app's preloader  ${stats(preloaderTimes)}, ratio ${(median(preloaderTimes) / median(referenceTimes)).toFixed(2)} to the reference`,
+  );
   console.log(
     `\n== Agenda with ${AGENDA_ROWS} entries (CPU 4x slower; ${AGENDA_RUNS} runs, median (lowest–highest)) ==`,
   );

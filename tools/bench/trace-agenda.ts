@@ -15,7 +15,9 @@ import { throttledPage } from './throttled-page';
 /** TRACE_OUT names another build folder (to hold two builds side by side). */
 const OUT = process.env['TRACE_OUT'] ?? 'dist/trace-agenda';
 const DIST = `${OUT}/browser`;
-const LONG_TASK_MS = 50;
+/** TRACE_START=1: the plain start instead (the portal's own start page), every task over 20 ms from the page's request on. */
+const START = process.env['TRACE_START'] === '1';
+const LONG_TASK_MS = START ? 20 : 50;
 const RUNS = Number(process.env['TRACE_RUNS'] ?? 1);
 /** --tasks: no trace, only the long tasks the page itself observes (as the bench measures them). */
 const TASKS_ONLY = process.argv.includes('--tasks');
@@ -81,8 +83,10 @@ function mapFrame(frame: CallFrame): string {
 async function traceOnce(): Promise<void> {
   const service = await startChurchService({ appDir: DIST });
   const data = service.state.data as Record<string, unknown>;
-  data['agenda'] = longAgenda(data['agenda'] as Record<string, unknown>[], AGENDA_ROWS);
-  (data['portal'] as Record<string, unknown>)['paginaInicial'] = 'agenda';
+  if (!START) {
+    data['agenda'] = longAgenda(data['agenda'] as Record<string, unknown>[], AGENDA_ROWS);
+    (data['portal'] as Record<string, unknown>)['paginaInicial'] = 'agenda';
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await throttledPage(browser, service);
@@ -98,17 +102,22 @@ async function traceOnce(): Promise<void> {
       });
     await page.goto(service.appUrl!, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => {
-        const box = document.querySelector('app-agenda ion-card.agenda-item')?.getBoundingClientRect();
-        return !!box && box.height > 0 && !document.querySelector('.preloader:not(.preloader-hidden)');
+      (start) => {
+        const shown = [
+          ...document.querySelectorAll(
+            start ? 'ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content' : 'app-agenda ion-card.agenda-item',
+          ),
+        ].some((el) => !el.closest('ion-menu') && el.getBoundingClientRect().height > 0);
+        return shown && !document.querySelector('.preloader:not(.preloader-hidden)');
       },
-      undefined,
+      START,
       { polling: 'raf', timeout: 180_000 },
     );
-    await page.evaluate(() => {
-      const botoes = [...document.querySelectorAll('app-agenda ion-segment-button')] as HTMLElement[];
-      (botoes[2] ?? botoes[0]).click();
-    });
+    if (!START)
+      await page.evaluate(() => {
+        const botoes = [...document.querySelectorAll('app-agenda ion-segment-button')] as HTMLElement[];
+        (botoes[2] ?? botoes[0]).click();
+      });
     await page.waitForTimeout(1500);
     const observed = await page.evaluate(() => {
       const reply = performance.getEntriesByType('resource').find((e) => /ListarAgendaIgreja/i.test(e.name)) as
@@ -150,7 +159,9 @@ function report(events: TraceEvent[]): void {
   );
   const requestId = request?.args?.data?.['requestId'];
   const finish = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.['requestId'] === requestId);
-  const replyAt = finish?.ts ?? 0;
+  // the start: times from the page's own request
+  const documentRequest = onMain.find((e) => e.name === 'ResourceSendRequest');
+  const replyAt = START ? (documentRequest?.ts ?? 0) : (finish?.ts ?? 0);
   const tasks = onMain
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) >= LONG_TASK_MS * 1000)
     .filter((e) => e.ts + (e.dur ?? 0) >= replyAt);

@@ -7,6 +7,28 @@ import { throttledPage } from './throttled-page';
 const service = await startChurchService({ appDir: process.argv[2] ?? 'dist/bench/browser' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await throttledPage(browser, service);
+// marks of the start's steps, read off the page: the root module booted, the first page inserted, the fade begun
+await page.addInitScript({
+  content: `(() => {
+    let hook;
+    Object.defineProperty(window, 'appBootstrap', {
+      configurable: true,
+      get: () => hook && (() => { performance.mark('appBootstrap'); hook(); }),
+      set: (f) => { hook = f; },
+    });
+    new MutationObserver(() => {
+      if (!window.__paginaMarcada && document.querySelector('ion-router-outlet .ion-page ion-content')) {
+        window.__paginaMarcada = true;
+        performance.mark('page-inserted');
+      }
+      const pre = document.querySelector('.preloader');
+      if (pre && !window.__fadeMarcado && pre.className.includes('preloader-hidden-add')) {
+        window.__fadeMarcado = true;
+        performance.mark('fade');
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  })();`,
+});
 await page.goto(service.appUrl!, { waitUntil: 'commit' });
 await page.waitForFunction(
   () =>
@@ -35,6 +57,7 @@ const marks = await page.evaluate(() => {
 const marks2 = await page.evaluate(() =>
   performance
     .getEntriesByType('mark')
+    .filter((m) => m.name !== 'mark_feature_usage')
     .map((m) => m.name + '@' + Math.round(m.startTime))
     .join(' '),
 );
