@@ -1,6 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -56,10 +54,7 @@ import { PhoneInputComponent } from '../../kit/inputs/phone-input.component';
 import { SelectInputComponent } from '../../kit/inputs/select-input.component';
 import { TextAreaInputComponent } from '../../kit/inputs/text-area-input.component';
 import { ValorInputComponent } from '../../kit/inputs/valor-input.component';
-import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
-import { ButtonHrefDirective } from '../links/button-href.directive';
-import { IframeLinksDirective } from '../links/iframe-links.directive';
-import { InnerHtmlLinksDirective } from '../links/inner-html-links.directive';
+import { PARTES_BASICAS } from './partes-basicas';
 import { PesquisaPipe } from './pesquisa.pipe';
 import { SplitPipe } from './split.pipe';
 import { AvatarComponent } from './avatar/avatar.component';
@@ -112,7 +107,7 @@ const COMPONENTES_IONIC = [
   IonToolbar,
 ];
 
-/** The form kit, the input controls, the shared widgets, transformations and link directives. */
+/** The form kit, the input controls, the shared widgets and transformations. */
 const PARTES_COMPARTILHADAS = [
   VntFormComponent,
   InputComponent,
@@ -129,16 +124,15 @@ const PARTES_COMPARTILHADAS = [
   KeysPipe,
   PesquisaPipe,
   SplitPipe,
-  ImgDefaultDirective,
-  InnerHtmlLinksDirective,
-  ButtonHrefDirective,
-  IframeLinksDirective,
   QRCodeComponent,
 ];
 
-/** The shared UI parts that every feature module imports. */
+/**
+ * The whole shared set of UI parts that feature screens may place. Screens import `PARTES_BASICAS` and then only
+ * the parts their templates use, so that opening one downloads what it shows and not this whole set.
+ */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...COMPONENTES_IONIC, ...PARTES_COMPARTILHADAS],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...COMPONENTES_IONIC, ...PARTES_COMPARTILHADAS],
+  imports: [...PARTES_BASICAS, ...COMPONENTES_IONIC, ...PARTES_COMPARTILHADAS],
+  exports: [...PARTES_BASICAS, ...COMPONENTES_IONIC, ...PARTES_COMPARTILHADAS],
 })
 export class SharedModule {}

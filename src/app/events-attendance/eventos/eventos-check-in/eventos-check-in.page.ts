@@ -13,7 +13,7 @@ import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { eventosMenu } from '../../../core/shell/menu/tables/eventos.menu';
 import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-scroller/server-side-scroller.component';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { VntDateService } from '../../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { SelectItem } from '../../../kit/forms/select-item';
@@ -24,6 +24,16 @@ import { EventoData, RespostaPresenca, ValidacaoInscrito } from '../evento-check
 import { EventoCheckInService, enderecoCheckinParticipante } from '../evento-check-in.service';
 import { lerEventoSelecionado } from '../evento-selecionado';
 import { TitleEventosComponent } from '../title-eventos/title-eventos.component';
+import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
+import { InputComponent } from '../../../kit/inputs/input.component';
+import { SelectInputComponent } from '../../../kit/inputs/select-input.component';
+import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 
 /** How long a reload of the list waits (the list then waits its own time before asking). */
 export const ESPERA_RECARGA_MS = 200;
@@ -45,7 +55,21 @@ export function inscritoValido(dados: unknown): boolean {
   templateUrl: './eventos-check-in.page.html',
   styleUrl: './eventos-check-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, TitleEventosComponent],
+  imports: [
+    PARTES_BASICAS,
+    TitleEventosComponent,
+    VntFormComponent,
+    InputComponent,
+    SelectInputComponent,
+    AvatarComponent,
+    ServerSideScrollerComponent,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonSearchbar,
+    IonToggle,
+  ],
 })
 export class EventosCheckInPage implements OnInit {
   private readonly eventoCheckInService = inject(EventoCheckInService);

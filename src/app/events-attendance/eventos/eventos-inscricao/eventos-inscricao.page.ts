@@ -9,11 +9,20 @@ import { lerTexto } from '../../../core/screen-kit/leitores';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { EventoParaInscricao } from '../eventos.model';
 import { InscricaoService } from '../inscricao.service';
 import { ListaDeEventos } from '../lista-de-eventos';
 import { BotaoInscricao, botaoDaInscricao, enderecoDeInscricao } from './botao-inscricao';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 /** The banner of an event that has none. */
 export const BANNER_PADRAO = '/assets/vantoro-banner-default.png';
@@ -26,7 +35,19 @@ export const BANNER_PADRAO = '/assets/vantoro-banner-default.png';
   templateUrl: './eventos-inscricao.page.html',
   styleUrl: './eventos-inscricao.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, EstadoListaComponent],
+  imports: [
+    PARTES_BASICAS,
+    EstadoListaComponent,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonContent,
+    IonIcon,
+    IonSearchbar,
+  ],
 })
 export class EventosInscricaoPage implements OnInit {
   private readonly inscricaoService = inject(InscricaoService);

@@ -4,11 +4,17 @@ import { star } from 'ionicons/icons';
 import { verdadeiro } from '../../../core/screen-kit/flags';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { ActionSelectSheetComponent } from '../action-select-sheet/action-select-sheet.component';
 import { EventoQueParticipo, EventoSelecionado } from '../eventos.model';
 import { EventosParticipacaoService } from '../eventos-participacao.service';
 import { ListaDeEventos } from '../lista-de-eventos';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 /** The events the member takes part in, as participant or leader; a tap opens the event's actions. */
 @Component({
@@ -16,7 +22,17 @@ import { ListaDeEventos } from '../lista-de-eventos';
   templateUrl: './eventos-participacao.page.html',
   styleUrl: './eventos-participacao.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ActionSelectSheetComponent, EstadoListaComponent],
+  imports: [
+    PARTES_BASICAS,
+    ActionSelectSheetComponent,
+    EstadoListaComponent,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonIcon,
+    IonSearchbar,
+  ],
 })
 export class EventosParticipacaoPage {
   private readonly eventosParticipacaoService = inject(EventosParticipacaoService);

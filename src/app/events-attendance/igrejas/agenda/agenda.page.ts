@@ -37,7 +37,7 @@ import { IgrejasService } from '../../../core/domain/igrejas.service';
 import { igrejasMenu } from '../../../core/shell/menu/tables/igrejas.menu';
 import { LinkNav } from '../../../core/links/link-nav.service';
 import { ToastService } from '../../../core/screen-kit/toast.service';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { AcaoAgenda, acoesDoItem, cultoParaReserva, filtrarAgenda, flagLigada, temAcoes } from './agenda-acoes';
 import { ItemAgenda } from './item-agenda';
 import { abrirModalInformacao } from './modal-informacao/modal-informacao.component';
@@ -58,7 +58,7 @@ export interface SegmentoAgenda {
   styleUrl: './agenda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    SharedModule,
+    PARTES_BASICAS,
     ListaVirtualComponent,
     LinhaVirtualDirective,
     IonContent,

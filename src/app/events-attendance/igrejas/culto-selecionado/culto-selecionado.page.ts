@@ -11,12 +11,29 @@ import { Leitor, lerLista, lerRegistro } from '../../../core/screen-kit/leitores
 import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { igrejasMenu } from '../../../core/shell/menu/tables/igrejas.menu';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { HeaderPresencaCultoComponent } from '../header-presenca-culto/header-presenca-culto.component';
 import { ConfirmacaoCulto, PessoaDaCasa, QtdeConfirmacoesCulto } from '../presenca-culto.model';
 import { PresentaCultoService } from '../presenta-culto.service';
 import { abrirModalAdicionarAcompanhante } from './modal-adicionar-acompanhante/modal-adicionar-acompanhante.component';
 import { aplicarConfirmacoes, confirmacoesDaCasa, pessoaDoParente, pessoaDoUsuario } from './reserva-da-casa';
+import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
+import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
+import { SafeHtmlPipe } from '../../../kit/forms/safe-html.pipe';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** What the booking screen opens on: the places, the household's bookings and the relatives living together. */
 interface CargaReserva {
@@ -52,7 +69,27 @@ function lerCargaReserva(resposta: unknown): CargaReserva | undefined {
   templateUrl: './culto-selecionado.page.html',
   styleUrl: './culto-selecionado.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, HeaderPresencaCultoComponent],
+  imports: [
+    PARTES_BASICAS,
+    HeaderPresencaCultoComponent,
+    AvatarComponent,
+    VntDatePipe,
+    SafeHtmlPipe,
+    IonBadge,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonToolbar,
+  ],
 })
 export class CultoSelecionadoPage implements OnInit {
   private readonly presentaCultoService = inject(PresentaCultoService);

@@ -4,13 +4,14 @@ import { ModalController } from '../../../core/shell/modal-controller';
 import { abrirModal } from '../../../core/screen-kit/modal';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
+import { SafeHtmlPipe } from '../../../kit/forms/safe-html.pipe';
 
 /** The church's notice about reservations, as the portal writes it. */
 @Component({
   selector: 'app-modal-sobre-reserva',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, CabecalhoModalComponent, IonContent],
+  imports: [PARTES_BASICAS, CabecalhoModalComponent, IonContent, SafeHtmlPipe],
   template: `
     <app-cabecalho-modal titulo="Reserva" (fechar)="fechar()"></app-cabecalho-modal>
     <ion-content class="ion-padding">

@@ -11,12 +11,22 @@ import { lerLista } from '../../../core/screen-kit/leitores';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { igrejasMenu } from '../../../core/shell/menu/tables/igrejas.menu';
 import { PesquisaPipe } from '../../../core/widgets/pesquisa.pipe';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { VntDateService } from '../../../kit/dates/vnt-date.service';
 import { FiltroDia, diaDoFiltro } from '../../filtro-data/filtro-dia';
 import { abrirModalFiltroData } from '../../filtro-data/modal-filtro-data/modal-filtro-data.component';
 import { HeaderPresencaCultoComponent } from '../header-presenca-culto/header-presenca-culto.component';
 import { PresentaCultoService } from '../presenta-culto.service';
+import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
+import { KeysPipe } from '../../../kit/forms/keys.pipe';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 /** How long after the list arrives the reservation notice opens by itself. */
 export const ESPERA_AVISO_RESERVA_MS = 200;
@@ -27,7 +37,20 @@ export const ESPERA_AVISO_RESERVA_MS = 200;
   templateUrl: './presenca-culto.page.html',
   styleUrl: './presenca-culto.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, HeaderPresencaCultoComponent],
+  imports: [
+    PARTES_BASICAS,
+    HeaderPresencaCultoComponent,
+    VntDatePipe,
+    KeysPipe,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+  ],
 })
 export class PresencaCultoPage implements OnInit {
   private readonly presentaCultoService = inject(PresentaCultoService);

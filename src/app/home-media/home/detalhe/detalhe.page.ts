@@ -12,10 +12,15 @@ import { lerQualquer, lerRegistro } from '../../../core/screen-kit/leitores';
 import { ERRO_CARREGAR, textoDoErro } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { BANNER_MIDIA, textoDoCampo } from '../cartao-midia';
 import { BoletimEletronico, Midia, ORIGEM_CONVENCAO } from '../home.model';
 import { HomeService, TipoMidiaPorCodigo } from '../home.service';
+import { SafeHtmlPipe } from '../../../kit/forms/safe-html.pipe';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonText } from '@ionic/angular/ion-text';
 
 /** A number of the query; a missing or unreadable one counts as 0. */
 function numeroDaQuery(valor: string | null): number {
@@ -32,7 +37,7 @@ function numeroDaQuery(valor: string | null): number {
   templateUrl: './detalhe.page.html',
   styleUrl: './detalhe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, EstadoListaComponent],
+  imports: [PARTES_BASICAS, EstadoListaComponent, SafeHtmlPipe, IonButton, IonContent, IonIcon, IonText],
 })
 export class DetalhePage implements OnInit {
   private readonly route = inject(ActivatedRoute);

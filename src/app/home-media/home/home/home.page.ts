@@ -19,7 +19,7 @@ import { abrirMenuUsuario } from '../../../core/shell/menu-usuario/abrir-menu-us
 import { homeMenu } from '../../../core/shell/menu/tables/home.menu';
 import { APP_EXIT } from '../../../core/platform/app-exit';
 import { UploadService } from '../../../core/links/upload.service';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { SelectItem } from '../../../kit/forms/select-item';
@@ -30,6 +30,9 @@ import { BoletimEletronico, Midia, MidiaDestaque, SlideDestaque, TransmissaoAoVi
 import { HomeService } from '../home.service';
 import { BANNER_PADRAO, DestaquesSliderComponent } from './destaques-slider.component';
 import { HomeCarregandoComponent } from './home-carregando.component';
+import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
+import { SelectInputComponent } from '../../../kit/inputs/select-input.component';
+import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
 
 /**
  * Above the shell's handler (999), so a press on this page always reaches it;
@@ -67,7 +70,18 @@ export function montarSlide(
   styleUrl: './home.page.scss',
   providers: [CacheHelper],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonButton, IonIcon, IonCard, DestaquesSliderComponent, HomeCarregandoComponent],
+  imports: [
+    PARTES_BASICAS,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonCard,
+    DestaquesSliderComponent,
+    HomeCarregandoComponent,
+    VntFormComponent,
+    SelectInputComponent,
+    VntDatePipe,
+  ],
 })
 export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly homeService = inject(HomeService);

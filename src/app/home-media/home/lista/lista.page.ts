@@ -14,7 +14,7 @@ import { AppContext } from '../../../core/session/context/app-context.service';
 import { homeMenu } from '../../../core/shell/menu/tables/home.menu';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-scroller/server-side-scroller.component';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { SelectItem } from '../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
@@ -22,6 +22,12 @@ import { ConfiguracaoBusca } from '../../../kit/search/configuracao-busca';
 import { fundoDoCartao, textoDoCampo } from '../cartao-midia';
 import { BoletimEletronico, Midia } from '../home.model';
 import { ListaCarregandoComponent } from './lista-carregando.component';
+import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
+import { SelectInputComponent } from '../../../kit/inputs/select-input.component';
+import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 export type ListagemDe = 'videos' | 'audios' | 'noticias';
 
@@ -87,7 +93,18 @@ function codigoDaIgreja(valor: string | null): number | undefined {
   templateUrl: './lista.page.html',
   styleUrl: './lista.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, EstadoListaComponent, ListaCarregandoComponent],
+  imports: [
+    PARTES_BASICAS,
+    EstadoListaComponent,
+    ListaCarregandoComponent,
+    VntFormComponent,
+    SelectInputComponent,
+    ServerSideScrollerComponent,
+    VntDatePipe,
+    IonCard,
+    IonContent,
+    IonIcon,
+  ],
 })
 export class ListaPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);

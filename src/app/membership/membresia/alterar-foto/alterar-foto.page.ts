@@ -14,8 +14,13 @@ import { ToastService } from '../../../core/screen-kit/toast.service';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { FOTO_PADRAO } from '../../../core/widgets/foto-padrao';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { FotoPessoa, FotoService } from './foto.service';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /** The picture a camera takes for a photo: a small square JPEG. */
 export const OPCOES_CAMERA: CameraOptions = {
@@ -60,7 +65,7 @@ export function fotoSemPrefixo(imagem: string): string {
   templateUrl: './alterar-foto.page.html',
   styleUrl: './alterar-foto.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule],
+  imports: [PARTES_BASICAS, IonButton, IonCol, IonContent, IonIcon, IonRow],
 })
 export class AlterarFotoPage implements OnInit, OnDestroy {
   private readonly appContext = inject(AppContext);

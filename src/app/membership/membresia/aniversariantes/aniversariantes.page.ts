@@ -17,10 +17,24 @@ import { abrirActionSheet } from '../../../core/screen-kit/action-sheet';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-scroller/server-side-scroller.component';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { ConfiguracaoBusca } from '../../../kit/search/configuracao-busca';
 import { Aniversariante } from './aniversariantes.model';
 import { abrirModalFelicitacoes } from './modal-felicitacoes/modal-felicitacoes.component';
+import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The adults' and the children's birthdays, with greetings, chats and calls from each person's sheet. */
 @Component({
@@ -28,7 +42,24 @@ import { abrirModalFelicitacoes } from './modal-felicitacoes/modal-felicitacoes.
   templateUrl: './aniversariantes.page.html',
   styleUrl: './aniversariantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule],
+  imports: [
+    PARTES_BASICAS,
+    AvatarComponent,
+    ServerSideScrollerComponent,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonRow,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+  ],
 })
 export class AniversariantesPage implements ViewWillEnter {
   private readonly appContext = inject(AppContext);

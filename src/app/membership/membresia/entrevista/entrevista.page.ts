@@ -7,7 +7,7 @@ import { lerLista, lerRegistro } from '../../../core/screen-kit/leitores';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { AppContext } from '../../../core/session/context/app-context.service';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { FormArrayInit, FormControlInit, FormGroupInit } from '../../../kit/forms/form-init';
 import { SelectItem } from '../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
@@ -23,6 +23,16 @@ import {
   opcoesDaSelecao,
 } from './entrevista.model';
 import { EntrevistaService } from './entrevista.service';
+import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
+import { InputComponent } from '../../../kit/inputs/input.component';
+import { SelectInputComponent } from '../../../kit/inputs/select-input.component';
+import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 
 /** The questionnaires of membership interviews. */
 const TIPO_EVENTO_ENTREVISTA = 'B';
@@ -38,7 +48,19 @@ interface EntradasEntrevista {
   templateUrl: './entrevista.page.html',
   styleUrl: './entrevista.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule],
+  imports: [
+    PARTES_BASICAS,
+    VntFormComponent,
+    InputComponent,
+    SelectInputComponent,
+    TextAreaInputComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonToggle,
+  ],
 })
 export class EntrevistaPage implements OnInit {
   private readonly appContext = inject(AppContext);

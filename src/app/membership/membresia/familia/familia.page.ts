@@ -32,7 +32,7 @@ import {
   LinhaVirtualDirective,
   ListaVirtualComponent,
 } from '../../../core/widgets/lista-virtual/lista-virtual.component';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { VntDateService } from '../../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { SelectItem } from '../../../kit/forms/select-item';
@@ -66,7 +66,7 @@ export function temCompanheiro(estados: readonly EstadoCivil[], codEstadoCivil: 
   styleUrl: './familia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    SharedModule,
+    PARTES_BASICAS,
     AvatarComponent,
     ListaVirtualComponent,
     LinhaVirtualDirective,

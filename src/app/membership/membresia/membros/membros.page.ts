@@ -7,12 +7,22 @@ import { verdadeiro } from '../../../core/screen-kit/flags';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { membresiaMenu } from '../../../core/shell/menu/tables/membresia.menu';
-import { SharedModule } from '../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { BarraPesquisaComponent } from '../barra-pesquisa/barra-pesquisa.component';
 import { LinhaContatoComponent } from '../linha-contato/linha-contato.component';
 import { PaginaDiretorio } from '../pagina-diretorio';
 import { ContatoMembro } from './membros.model';
 import { abrirModalMensagemApp } from './modal-mensagem-app/modal-mensagem-app.component';
+import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-scroller/server-side-scroller.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** "Contatos dos Membros": the church's members with their contacts, searched by name. */
 @Component({
@@ -20,7 +30,21 @@ import { abrirModalMensagemApp } from './modal-mensagem-app/modal-mensagem-app.c
   templateUrl: './membros.page.html',
   styleUrl: './membros.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, BarraPesquisaComponent, LinhaContatoComponent],
+  imports: [
+    PARTES_BASICAS,
+    BarraPesquisaComponent,
+    LinhaContatoComponent,
+    ServerSideScrollerComponent,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonListHeader,
+    IonToolbar,
+  ],
 })
 export class MembrosPage extends PaginaDiretorio<ContatoMembro> {
   private readonly appContext = inject(AppContext);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
-import { SharedModule } from '../../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../../core/widgets/partes-basicas';
 import { abrirModal } from '../../../../core/screen-kit/modal';
 import { SafeHtmlPipe } from '../../../../kit/forms/safe-html.pipe';
 import { ItemAgenda } from '../item-agenda';
@@ -11,7 +11,7 @@ import { ItemAgenda } from '../item-agenda';
 @Component({
   selector: 'app-modal-informacao',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, SafeHtmlPipe, CabecalhoModalComponent, IonContent],
+  imports: [PARTES_BASICAS, SafeHtmlPipe, CabecalhoModalComponent, IonContent],
   template: `
     <app-cabecalho-modal titulo="Informações" (fechar)="fechar()"></app-cabecalho-modal>
     <ion-content class="ion-padding">

@@ -16,7 +16,7 @@ import { FamiliaService } from '../../../../core/domain/familia.service';
 import { ToastService } from '../../../../core/screen-kit/toast.service';
 import { VntFormComponent } from '../../../../kit/forms/vnt-form.component';
 import { SelectInputComponent } from '../../../../kit/inputs/select-input.component';
-import { SharedModule } from '../../../../core/widgets/shared.module';
+import { PARTES_BASICAS } from '../../../../core/widgets/partes-basicas';
 import { FormControlInit } from '../../../../kit/forms/form-init';
 import { SelectItem } from '../../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../../kit/forms/vnt-form-group';
@@ -34,8 +34,8 @@ import { Parentesco, ResultadoModalParentes } from '../familia.model';
   templateUrl: './modal-parentes.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PARTES_BASICAS,
     CabecalhoModalComponent,
-    SharedModule,
     VntFormComponent,
     SelectInputComponent,
     IonButton,

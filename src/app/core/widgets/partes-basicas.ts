@@ -1,0 +1,23 @@
+import { CommonModule } from '@angular/common';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ImgDefaultDirective } from '../../kit/page/img-default.directive';
+import { ButtonHrefDirective } from '../links/button-href.directive';
+import { IframeLinksDirective } from '../links/iframe-links.directive';
+import { InnerHtmlLinksDirective } from '../links/inner-html-links.directive';
+
+/**
+ * What a screen takes besides the elements and pipes it places: the framework's common and form directives
+ * (forms is in the first download anyway), and the directives that attach themselves to plain markup (a
+ * service's HTML, a frame, a button with an address, an image with a default), which the compiler cannot
+ * miss when one is left out. A screen imports this and then only the components and pipes its template uses,
+ * so its first opening downloads what it shows and not the whole shared set.
+ */
+export const PARTES_BASICAS = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  ImgDefaultDirective,
+  InnerHtmlLinksDirective,
+  ButtonHrefDirective,
+  IframeLinksDirective,
+] as const;
