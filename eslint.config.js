@@ -118,6 +118,13 @@ export default tseslint.config(
               allowTypeImports: true,
             },
           ],
+          patterns: [
+            {
+              group: ['**/shared.module'],
+              message:
+                'Import PARTES_BASICAS (core/widgets/partes-basicas.ts) and the parts the template places: the shared module brings its whole set to the first opening of the screen.',
+            },
+          ],
         },
       ],
     },
