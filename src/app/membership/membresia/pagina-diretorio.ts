@@ -1,8 +1,36 @@
 import { Directive, ViewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PARTES_BASICAS } from '../../core/widgets/partes-basicas';
 import { ServerSideScrollerComponent } from '../../core/widgets/server-side-scroller/server-side-scroller.component';
 import { FormControlInit } from '../../kit/forms/form-init';
 import { VntFormGroup } from '../../kit/forms/vnt-form-group';
 import { ConfiguracaoBusca, LinhaBusca } from '../../kit/search/configuracao-busca';
+import { BarraPesquisaComponent } from './barra-pesquisa/barra-pesquisa.component';
+import { LinhaContatoComponent } from './linha-contato/linha-contato.component';
+
+/** What every directory page's template places: its header with the search bar, and the contact rows. */
+export const PARTES_DIRETORIO = [
+  PARTES_BASICAS,
+  BarraPesquisaComponent,
+  LinhaContatoComponent,
+  IonHeader,
+  IonToolbar,
+  IonListHeader,
+  IonContent,
+  IonCard,
+  IonCardContent,
+  IonLabel,
+  IonButton,
+  IonIcon,
+] as const;
 
 /**
  * The address of a directory's page requests: the operation, then "?", the search key and the encoded text

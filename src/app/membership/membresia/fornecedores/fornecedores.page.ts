@@ -7,27 +7,16 @@ import { lerLista } from '../../../core/screen-kit/leitores';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { FOTO_PADRAO } from '../../../core/widgets/foto-padrao';
-import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
-import { BarraPesquisaComponent } from '../barra-pesquisa/barra-pesquisa.component';
-import { LinhaContatoComponent } from '../linha-contato/linha-contato.component';
 import { FornecedorParceiro } from './fornecedores.model';
 import { FornecedoresService } from './fornecedores.service';
+import { PARTES_DIRETORIO } from '../pagina-diretorio';
 import { abrirModalDetalhes } from './modal-detalhes/modal-detalhes.component';
 import { PesquisaPipe } from '../../../core/widgets/pesquisa.pipe';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The church's partner suppliers, loaded once and filtered by name on the device. */
 @Component({
@@ -35,24 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   templateUrl: './fornecedores.page.html',
   styleUrl: './fornecedores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PARTES_BASICAS,
-    BarraPesquisaComponent,
-    LinhaContatoComponent,
-    PesquisaPipe,
-    IonAvatar,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonListHeader,
-    IonText,
-    IonToolbar,
-  ],
+  imports: [PARTES_DIRETORIO, PesquisaPipe, IonAvatar, IonItem, IonText],
 })
 export class FornecedoresPage {
   private readonly appContext = inject(AppContext);

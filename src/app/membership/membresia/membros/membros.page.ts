@@ -7,22 +7,10 @@ import { verdadeiro } from '../../../core/screen-kit/flags';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { membresiaMenu } from '../../../core/shell/menu/tables/membresia.menu';
-import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
-import { BarraPesquisaComponent } from '../barra-pesquisa/barra-pesquisa.component';
-import { LinhaContatoComponent } from '../linha-contato/linha-contato.component';
-import { PaginaDiretorio } from '../pagina-diretorio';
+import { PaginaDiretorio, PARTES_DIRETORIO } from '../pagina-diretorio';
 import { ContatoMembro } from './membros.model';
 import { abrirModalMensagemApp } from './modal-mensagem-app/modal-mensagem-app.component';
 import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-scroller/server-side-scroller.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** "Contatos dos Membros": the church's members with their contacts, searched by name. */
 @Component({
@@ -30,21 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   templateUrl: './membros.page.html',
   styleUrl: './membros.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PARTES_BASICAS,
-    BarraPesquisaComponent,
-    LinhaContatoComponent,
-    ServerSideScrollerComponent,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonLabel,
-    IonListHeader,
-    IonToolbar,
-  ],
+  imports: [PARTES_DIRETORIO, ServerSideScrollerComponent],
 })
 export class MembrosPage extends PaginaDiretorio<ContatoMembro> {
   private readonly appContext = inject(AppContext);
