@@ -1,5 +1,5 @@
 import { expect, test, visiblePage } from './support/fixtures';
-import { LOGINS, field, openAs, requestBody, requestQuery, toast } from './support/screens';
+import { abrirMenuDoUsuario, LOGINS, field, openAs, requestBody, requestQuery, toast } from './support/screens';
 
 test.describe('medical record', () => {
   test('loads the marks, the plan and the medication, and saves the whole record with the codes joined', async ({
@@ -320,7 +320,7 @@ test.describe('counselling', () => {
 test.describe('timeline', () => {
   test("the profile sheet opens the user's own timeline", async ({ page, app }) => {
     await openAs(app, '/r/Home.Institucional');
-    await page.locator('app-header ion-button.usuario').click();
+    await abrirMenuDoUsuario(page);
     await page.locator('ion-modal app-menu-usuario ion-button.meu-perfil').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Timeline' }).click();
     await expect(page).toHaveURL(/\/r\/Home\.PessoaCurriculo$/);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test, visiblePage } from './support/fixtures';
-import { LOGINS, field, openAs, requestBody, toastMessages } from './support/screens';
+import { abrirMenuDoUsuario, LOGINS, field, openAs, requestBody, toastMessages } from './support/screens';
 
 /**
  * Hands a record over to the personal-data page the way a leader's screen does: the record goes into
@@ -8,7 +8,7 @@ import { LOGINS, field, openAs, requestBody, toastMessages } from './support/scr
  * user menu's own slot and navigation (in development builds, through Angular's debugging hooks) stand in.
  */
 async function entregarPessoa(page: Page, dadosPagina: Record<string, unknown>) {
-  await page.locator('app-header ion-button.usuario').click();
+  await abrirMenuDoUsuario(page);
   const menu = page.locator('ion-modal app-menu-usuario');
   await expect(menu.locator('ion-button.meu-perfil')).toBeVisible();
   await page.evaluate(async (dados) => {
@@ -25,7 +25,7 @@ test.describe('personal data', () => {
     app.data({ portal: { podeAlterarCadastro: true } });
     await app.storeLogin(LOGINS.membro.usuario, LOGINS.membro.senha);
     await app.open();
-    await page.locator('app-header ion-button.usuario').click();
+    await abrirMenuDoUsuario(page);
     const menu = page.locator('ion-modal app-menu-usuario');
     await menu.locator('ion-button.meu-perfil').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Meus Dados' }).click();
@@ -53,7 +53,7 @@ test.describe('personal data', () => {
     app.data({ portal: { podeAlterarCadastro: false } });
     await app.storeLogin(LOGINS.membro.usuario, LOGINS.membro.senha);
     await app.open();
-    await page.locator('app-header ion-button.usuario').click();
+    await abrirMenuDoUsuario(page);
     await page.locator('ion-modal app-menu-usuario ion-button.meu-perfil').click();
 
     await expect(page).toHaveURL(/\/r\/Home\.PessoaDados$/);
@@ -73,7 +73,7 @@ test.describe('personal data', () => {
     app.data({ portal: { podeAlterarCadastro: false } });
     await app.storeLogin(LOGINS.membro.usuario, LOGINS.membro.senha);
     await app.open();
-    await page.locator('app-header ion-button.usuario').click();
+    await abrirMenuDoUsuario(page);
     await page.locator('ion-modal app-menu-usuario ion-button.meu-perfil').click();
     const pagina = visiblePage(page);
     await expect(field(page, 'app-input[name="apelido"]')).toBeDisabled();
@@ -94,7 +94,7 @@ test.describe('personal data', () => {
     await entregarPessoa(page, { codigo: 1004 });
     await expect(field(page, 'app-input[name="nome"]')).toHaveValue('Pedro Almeida');
 
-    await page.locator('app-header ion-button.usuario').click();
+    await abrirMenuDoUsuario(page);
     await page.locator('ion-modal app-menu-usuario ion-button.meu-perfil').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Meus Dados' }).click();
     await expect(page).toHaveURL(/\/r\/Home\.PessoaDados$/);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { fakeField, useFakePlatform } from './support/fakes';
 import { expect, test, visiblePage } from './support/fixtures';
-import { LOGINS, field, openAs, requestBody, requestQuery, toast } from './support/screens';
+import { abrirMenuDoUsuario, LOGINS, field, openAs, requestBody, requestQuery, toast } from './support/screens';
 
 interface Aberto {
   url: string;
@@ -23,7 +23,7 @@ async function pesquisar(page: Page, texto: string) {
  * slot and navigation stand in (in development builds, through Angular's debugging hooks).
  */
 async function entregarMembro(page: Page, rota: string, dadosPagina: Record<string, unknown>) {
-  await page.locator('app-header ion-button.usuario').click();
+  await abrirMenuDoUsuario(page);
   await expect(page.locator('ion-modal app-menu-usuario')).toBeVisible();
   await page.evaluate(
     async ([rota, dados]) => {
@@ -319,7 +319,7 @@ test.describe('photo', () => {
     await expect.poll(() => app.requests('BuscarFoto').map((r) => r.query)).toEqual([{ codigoPessoa: '1001' }]);
     await expect(page).toHaveURL(/\/r\/perfil\/alterarFoto$/);
 
-    await page.locator('app-header ion-button.usuario').click();
+    await abrirMenuDoUsuario(page);
     await expect(page.locator('ion-modal app-menu-usuario img').first()).toHaveAttribute(
       'src',
       /fotos\/1001-\d+\.jpg$/,
@@ -346,7 +346,7 @@ test.describe('photo', () => {
     expect(app.requests('BuscarFoto').map((r) => r.query)).toEqual([{ codigoPessoa: '1004' }]);
 
     // the leader's own photo stays as it was
-    await page.locator('app-header ion-button.usuario').click();
+    await abrirMenuDoUsuario(page);
     await expect(page.locator('ion-modal app-menu-usuario img').first()).not.toHaveAttribute('src', /1004/);
   });
 

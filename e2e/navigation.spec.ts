@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { pressBackButton } from './support/back-button';
 import { useFakePlatform } from './support/fakes';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+import { abrirMenuDoUsuario } from './support/screens';
 
 const leftMenu = (page: Page) => page.locator('ion-menu#leftMenu');
 const tabBar = (page: Page) => page.locator('app-tabs ion-tab-bar');
@@ -126,7 +127,7 @@ test('"sair" in the user menu asks and then signs out', async ({ page, app }) =>
   await app.storeLogin('maria@igreja.test', 'senha123');
   await app.open();
   await expect(page.locator('app-header .entrar')).toHaveCount(0);
-  await page.locator('app-header ion-button.usuario').click();
+  await abrirMenuDoUsuario(page);
   const menu = page.locator('ion-modal app-menu-usuario');
   await expect(menu.getByText('Meu Perfil')).toBeVisible();
 
@@ -150,7 +151,7 @@ test('the back button closes a modal first, leaves the app on /r/home and steps 
 }) => {
   await startOnHome(page, app);
 
-  await page.locator('app-header ion-button.usuario').click();
+  await abrirMenuDoUsuario(page);
   await expect(page.locator('ion-modal app-menu-usuario')).toBeVisible();
   await pressBackButton(page);
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -23,6 +23,24 @@ export async function openAs(
   await app.open();
 }
 
+/**
+ * Taps the header's user button and waits until the user menu has finished coming in. A tap while the modal
+ * still slides up lands where the button was a frame before, which is not where the user sees it.
+ */
+export async function abrirMenuDoUsuario(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { menuDoUsuarioApresentado?: Promise<void> };
+    w.menuDoUsuarioApresentado = new Promise((resolve) =>
+      document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+    );
+  });
+  await page.locator('app-header ion-button.usuario').click();
+  await page.evaluate(
+    () => (window as unknown as { menuDoUsuarioApresentado: Promise<void> }).menuDoUsuarioApresentado,
+  );
+  return page.locator('ion-modal app-menu-usuario');
+}
+
 /** Every toast on screen with this text. */
 export function toast(page: Page, texto: string | RegExp) {
   return page.locator('ion-toast').filter({ hasText: texto });
