@@ -46,10 +46,10 @@ export function provideFacility<T>(
   return {
     provide: token,
     useFactory: () => {
-      const chosen = facilityKind();
-      const kind = chosen === 'fake' && !implementations.fake ? 'browser' : chosen;
+      const kind = facilityKind();
+      // a build without fakes (production) binds the browser's where a test asked for one
       const instance = (implementations[kind] ?? implementations.browser)();
-      if (kind === 'fake') {
+      if (kind === 'fake' && implementations.fake) {
         const registry = window as FakeRegistry;
         registry.vntFakes = { ...registry.vntFakes, [name]: instance };
       }
