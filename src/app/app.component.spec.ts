@@ -1,8 +1,10 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { AppComponent } from './app.component';
 import { AppContext } from './core/session/context/app-context.service';
+import { provideIonic } from './core/shell/provide-ionic';
 
 describe('AppComponent', () => {
   const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
@@ -53,5 +55,30 @@ describe('AppComponent', () => {
     iniciar('/r/Home.PessoaDados');
     expect(guardado()).toBeNull();
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppComponent outlet', () => {
+  @Component({ template: '<p class="primeira">primeira página</p>' })
+  class PrimeiraPagina {}
+
+  it('draws the route already navigated to one task after the root, so the boot ends first', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonic({}),
+        provideRouter([{ path: '', component: PrimeiraPagina }]),
+        { provide: AppContext, useValue: { startupFailed: false } },
+      ],
+    });
+    await TestBed.inject(Router).navigateByUrl('/');
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    expect(root.querySelector('ion-router-outlet')).toBeNull();
+
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(root.querySelector('ion-router-outlet .primeira')?.textContent).toBe('primeira página');
+    fixture.destroy();
   });
 });

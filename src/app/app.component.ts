@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -15,10 +15,18 @@ const SEM_RETORNO = ['/loadFailure', '/lock', '/login'];
 /**
  * The root screen: one router outlet. After a failed start it keeps the
  * address the user came for and shows the failure screen.
+ *
+ * The outlet is drawn one task after the root itself, so the boot ends (and
+ * the preloader's wait after it begins) before the first page is drawn: that
+ * page is then drawn under the preloader while it waits, instead of before.
  */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app>
+    @if (saidaPronta()) {
+      <ion-router-outlet></ion-router-outlet>
+    }
+  </ion-app>`,
   imports: [IonApp, IonRouterOutlet],
   encapsulation: ViewEncapsulation.None,
   styles: `
@@ -78,6 +86,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private pararTeclado?: () => void;
   private destruido = false;
+  protected readonly saidaPronta = signal(false);
+  private readonly saidaAdiada = setTimeout(() => this.saidaPronta.set(true));
   // the modals' code comes a little after the start, as the toasts' does
   private readonly buscaDosModais = setTimeout(buscarCodigoDosModais, BUSCA_ANTECIPADA_MS);
 
@@ -95,6 +105,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destruido = true;
+    clearTimeout(this.saidaAdiada);
     clearTimeout(this.buscaDosModais);
     this.pararTeclado?.();
   }
