@@ -112,6 +112,18 @@ export default tseslint.config(
               allowTypeImports: true,
             },
             {
+              name: '@ionic/angular/common',
+              message:
+                "Ionic's common barrel brings its form value accessors and with them the framework's forms: import the file itself from '@ionic-angular-common/…'.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular/ion-router-outlet',
+              message:
+                "Use AppRouterOutlet (core/shell/app-router-outlet.ts): Ionic's declaration imports the common barrel. Only the bridge for Ionic's back button names it.",
+              allowTypeImports: true,
+            },
+            {
               name: '@ionic/angular/modal-controller',
               message:
                 "Use the app's ModalController (core/shell/modal-controller.ts): Ionic's brings the modal element's code with it.",

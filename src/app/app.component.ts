@@ -1,7 +1,7 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from './core/shell/app-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
@@ -27,7 +27,7 @@ const SEM_RETORNO = ['/loadFailure', '/lock', '/login'];
       <ion-router-outlet></ion-router-outlet>
     }
   </ion-app>`,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, AppRouterOutlet],
   encapsulation: ViewEncapsulation.None,
   styles: `
     .bold,

@@ -2,7 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { AppModule } from './app.module';
-import { initKitEnvironment, kitEnvironment } from './kit/config/form-kit.module';
+import { initKitEnvironment, kitEnvironment } from './kit/config/form-kit-providers';
 import { FakeServiceConfig } from './kit/config/kit-tokens';
 
 describe('AppModule', () => {

@@ -1,10 +1,5 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import {
-  ApplicationConfig,
-  importProvidersFrom,
-  provideAppInitializer,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import {
   PreloadAllModules,
   RouteReuseStrategy,
@@ -16,7 +11,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './core/shell/provide-ionic';
 import { environment } from '../environments/environment';
-import { FormKitModule } from './kit/config/form-kit.module';
+import { provideFormKit } from './kit/config/form-kit-providers';
 import { NoCacheInterceptor } from './kit/http/no-cache.interceptor';
 import { TokenInterceptor } from './kit/http/token.interceptor';
 import { AppHttpBackend } from './core/http/app-http-backend';
@@ -52,8 +47,9 @@ export const AppModule: ApplicationConfig = {
     { provide: ConfigurationProvider, useExisting: ConfigService },
     { provide: DefaultMessageService, useExisting: ToastService },
     { provide: AppContextService, useExisting: AppContext },
-    // the form kit takes the build environment; a start without one fails with "Environment não informado."
-    importProvidersFrom(FormKitModule.forRoot(environment)),
+    // the form kit takes the build environment (a start without one fails with "Environment não informado."); the
+    // screens bring the form directives themselves
+    ...provideFormKit(environment),
     ...providePlatformFacilities(),
     provideAppInitializer(appStartupFactory),
   ],

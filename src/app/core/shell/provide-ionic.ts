@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+// from their own files: Ionic's common barrel would bring every directive it declares into the first download
+import { AngularDelegate } from '@ionic-angular-common/providers/angular-delegate';
+import { provideComponentInputBinding } from '@ionic-angular-common/directives/navigation/router-outlet';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 

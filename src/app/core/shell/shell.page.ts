@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from './app-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppContext } from '../session/context/app-context.service';
@@ -41,7 +41,7 @@ export const ANONIMO = 'Anônimo';
     IonCard,
     IonButton,
     IonMenuToggle,
-    IonRouterOutlet,
+    AppRouterOutlet,
     MenuLateralComponent,
   ],
 })

@@ -12,6 +12,7 @@ import { openOutline } from 'ionicons/icons';
 import { AppContext } from '../session/context/app-context.service';
 import { LinkNav } from '../links/link-nav.service';
 import { PdfViewerComponent } from './pdf-viewer.component';
+import { SAIDA_DO_BOTAO_VOLTAR } from '../shell/back-button-outlet';
 
 /** A PDF from the query `file`, with a way back to the query `back` and a download in the system browser. */
 @Component({
@@ -20,6 +21,7 @@ import { PdfViewerComponent } from './pdf-viewer.component';
   styleUrl: './view-pdf.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, PdfViewerComponent],
+  providers: [SAIDA_DO_BOTAO_VOLTAR],
 })
 export class ViewPdfPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -1,16 +1,8 @@
-import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { ModuleWithProviders, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { FakeServiceConfig } from './kit-tokens';
+import { provideFormKit } from './form-kit-providers';
 
-/** The environment as the kit received it; nothing in the kit reads it further. */
-export const kitEnvironment: Record<string, unknown> = {};
-
-export function initKitEnvironment(config: FakeServiceConfig | null): void {
-  if (!config?.environment) {
-    throw new Error('Environment não informado.');
-  }
-  Object.assign(kitEnvironment, config.environment);
-}
+export { initKitEnvironment, kitEnvironment } from './form-kit-providers';
 
 @NgModule({
   imports: [FormsModule, ReactiveFormsModule],
@@ -18,12 +10,6 @@ export function initKitEnvironment(config: FakeServiceConfig | null): void {
 })
 export class FormKitModule {
   static forRoot(environment: object): ModuleWithProviders<FormKitModule> {
-    return {
-      ngModule: FormKitModule,
-      providers: [
-        { provide: FakeServiceConfig, useValue: { environment } },
-        provideAppInitializer(() => initKitEnvironment(inject(FakeServiceConfig, { optional: true }))),
-      ],
-    };
+    return { ngModule: FormKitModule, providers: provideFormKit(environment) };
   }
 }

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '../app-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -46,7 +46,7 @@ export const ENDERECO_SAIR = '/r/' + homeMenu.path;
     BotaoMenuComponent,
     IonTitle,
     IonButton,
-    IonRouterOutlet,
+    AppRouterOutlet,
   ],
 })
 export class HeaderPage implements OnDestroy {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '../app-router-outlet';
 import { AppContext } from '../../session/context/app-context.service';
 import { IconFont } from '../icon-font';
 import { BarraAbasComponent } from './barra-abas.component';
@@ -11,7 +11,7 @@ import { BarraAbasComponent } from './barra-abas.component';
   styleUrl: './tabs.page.scss',
   // The pages in the outlet mark themselves (and so this view) when their replies arrive.
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRouterOutlet, BarraAbasComponent],
+  imports: [AppRouterOutlet, BarraAbasComponent],
 })
 export class TabsPage {
   private readonly appContext = inject(AppContext);
