@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { FormKitModule, kitEnvironment } from './form-kit.module';
+import { FormKitModule } from './form-kit.module';
+import { kitEnvironment } from './form-kit-providers';
 import { getKitConfig, mergeKitConfig } from './kit-config';
 import { ConfigurationProvider } from './kit-tokens';
 

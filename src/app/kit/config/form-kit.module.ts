@@ -2,8 +2,6 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideFormKit } from './form-kit-providers';
 
-export { initKitEnvironment, kitEnvironment } from './form-kit-providers';
-
 @NgModule({
   imports: [FormsModule, ReactiveFormsModule],
   exports: [FormsModule, ReactiveFormsModule],
