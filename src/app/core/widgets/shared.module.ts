@@ -54,7 +54,7 @@ import { PhoneInputComponent } from '../../kit/inputs/phone-input.component';
 import { SelectInputComponent } from '../../kit/inputs/select-input.component';
 import { TextAreaInputComponent } from '../../kit/inputs/text-area-input.component';
 import { ValorInputComponent } from '../../kit/inputs/valor-input.component';
-import { PARTES_BASICAS } from './partes-basicas';
+import { PARTES_COM_FORMULARIO } from './partes-basicas';
 import { PesquisaPipe } from './pesquisa.pipe';
 import { SplitPipe } from './split.pipe';
 import { AvatarComponent } from './avatar/avatar.component';
@@ -128,11 +128,12 @@ const PARTES_COMPARTILHADAS = [
 ];
 
 /**
- * The whole shared set of UI parts that feature screens may place. Screens import `PARTES_BASICAS` and then only
- * the parts their templates use, so that opening one downloads what it shows and not this whole set.
+ * The whole shared set of UI parts that feature screens may place. Screens import `PARTES_BASICAS` (or
+ * `PARTES_COM_FORMULARIO`) and then only the parts their templates use, so that opening one downloads what it shows
+ * and not this whole set.
  */
 @NgModule({
-  imports: [...PARTES_BASICAS, ...COMPONENTES_IONIC, ...PARTES_COMPARTILHADAS],
-  exports: [...PARTES_BASICAS, ...COMPONENTES_IONIC, ...PARTES_COMPARTILHADAS],
+  imports: [...PARTES_COM_FORMULARIO, ...COMPONENTES_IONIC, ...PARTES_COMPARTILHADAS],
+  exports: [...PARTES_COM_FORMULARIO, ...COMPONENTES_IONIC, ...PARTES_COMPARTILHADAS],
 })
 export class SharedModule {}

@@ -19,7 +19,7 @@ import { abrirMenuUsuario } from '../../../core/shell/menu-usuario/abrir-menu-us
 import { homeMenu } from '../../../core/shell/menu/tables/home.menu';
 import { APP_EXIT } from '../../../core/platform/app-exit';
 import { UploadService } from '../../../core/links/upload.service';
-import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
+import { PARTES_COM_FORMULARIO } from '../../../core/widgets/partes-basicas';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { SelectItem } from '../../../kit/forms/select-item';
@@ -71,7 +71,7 @@ export function montarSlide(
   providers: [CacheHelper],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PARTES_BASICAS,
+    PARTES_COM_FORMULARIO,
     IonContent,
     IonButton,
     IonIcon,

@@ -14,7 +14,7 @@ import { AppContext } from '../../../core/session/context/app-context.service';
 import { homeMenu } from '../../../core/shell/menu/tables/home.menu';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-scroller/server-side-scroller.component';
-import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
+import { PARTES_COM_FORMULARIO } from '../../../core/widgets/partes-basicas';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { SelectItem } from '../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
@@ -94,7 +94,7 @@ function codigoDaIgreja(valor: string | null): number | undefined {
   styleUrl: './lista.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PARTES_BASICAS,
+    PARTES_COM_FORMULARIO,
     EstadoListaComponent,
     ListaCarregandoComponent,
     VntFormComponent,

@@ -45,7 +45,7 @@ import { SelectInputComponent } from '../../../kit/inputs/select-input.component
 import { DateInputComponent } from '../../../kit/inputs/date-input.component';
 import { PhoneInputComponent } from '../../../kit/inputs/phone-input.component';
 import { EmailInputComponent } from '../../../kit/inputs/email-input.component';
-import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
+import { PARTES_COM_FORMULARIO } from '../../../core/widgets/partes-basicas';
 import { VntDateService } from '../../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { KeysPipe } from '../../../kit/forms/keys.pipe';
@@ -94,7 +94,7 @@ interface SwiperContainer extends HTMLElement {
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    PARTES_BASICAS,
+    PARTES_COM_FORMULARIO,
     VntFormComponent,
     InputComponent,
     SelectInputComponent,

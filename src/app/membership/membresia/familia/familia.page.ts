@@ -32,7 +32,7 @@ import {
   LinhaVirtualDirective,
   ListaVirtualComponent,
 } from '../../../core/widgets/lista-virtual/lista-virtual.component';
-import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
+import { PARTES_COM_FORMULARIO } from '../../../core/widgets/partes-basicas';
 import { VntDateService } from '../../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { SelectItem } from '../../../kit/forms/select-item';
@@ -66,7 +66,7 @@ export function temCompanheiro(estados: readonly EstadoCivil[], codEstadoCivil: 
   styleUrl: './familia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PARTES_BASICAS,
+    PARTES_COM_FORMULARIO,
     AvatarComponent,
     ListaVirtualComponent,
     LinhaVirtualDirective,

@@ -22,7 +22,7 @@ import { InputComponent } from '../../../kit/inputs/input.component';
 import { PhoneInputComponent } from '../../../kit/inputs/phone-input.component';
 import { EmailInputComponent } from '../../../kit/inputs/email-input.component';
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
-import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
+import { PARTES_COM_FORMULARIO } from '../../../core/widgets/partes-basicas';
 import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { buscarEnderecoPorCep } from '../../../core/widgets/cep/busca-cep';
@@ -67,7 +67,7 @@ const CAMPOS = [
   styleUrl: './profissional.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PARTES_BASICAS,
+    PARTES_COM_FORMULARIO,
     CepInputComponent,
     EstadoListaComponent,
     ListaVirtualComponent,

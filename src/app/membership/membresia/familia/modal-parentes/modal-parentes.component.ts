@@ -16,7 +16,7 @@ import { FamiliaService } from '../../../../core/domain/familia.service';
 import { ToastService } from '../../../../core/screen-kit/toast.service';
 import { VntFormComponent } from '../../../../kit/forms/vnt-form.component';
 import { SelectInputComponent } from '../../../../kit/inputs/select-input.component';
-import { PARTES_BASICAS } from '../../../../core/widgets/partes-basicas';
+import { PARTES_COM_FORMULARIO } from '../../../../core/widgets/partes-basicas';
 import { FormControlInit } from '../../../../kit/forms/form-init';
 import { SelectItem } from '../../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../../kit/forms/vnt-form-group';
@@ -34,7 +34,7 @@ import { Parentesco, ResultadoModalParentes } from '../familia.model';
   templateUrl: './modal-parentes.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PARTES_BASICAS,
+    PARTES_COM_FORMULARIO,
     CabecalhoModalComponent,
     VntFormComponent,
     SelectInputComponent,
