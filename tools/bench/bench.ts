@@ -7,13 +7,12 @@ import { join } from 'node:path';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
 import { AGENDA_ROWS, longAgenda, watchLongTasks } from './long-agenda';
+import { RTT_MS, benchConfig, serveConfig, throttle } from './throttled-page';
 
 /** Rounds of the first-screen comparison: app and reference take turns, so both see the same machine. */
 const ROUNDS = 7;
 /** Runs of the long-agenda measurement. */
 const AGENDA_RUNS = 3;
-/** The throttled network's round trip, also paid by the configuration file a test answers itself. */
-const RTT_MS = 150;
 const APP_DIST = 'dist/bench/browser';
 const REFERENCE_DIST = 'tools/bench/reference/dist/browser';
 /** The reference page with the app's own preloader in front of it: the least any start behind that preloader takes. */
@@ -68,18 +67,6 @@ function measureSizes(dir: string): Sizes {
 
 const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
 
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: RTT_MS,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
 function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -91,15 +78,6 @@ function launch(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
-}
-
-/** Serves the build configuration as a first visit gets it: one throttled round trip late. */
-async function serveConfig(page: Page, config: unknown): Promise<void> {
-  // A request a test answers itself skips the throttled network, so it is held back by the round trip.
-  await page.route(/\/assets\/configs\/config\.json/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, RTT_MS));
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(config) });
   });
 }
 
@@ -268,8 +246,7 @@ async function main(): Promise<void> {
   const agenda: AgendaRun[] = [];
   const browser = await launch();
   try {
-    const config = JSON.parse(readFileSync('src/assets/configs/config.json', 'utf8'));
-    Object.assign(config, { baseUrl: service.baseUrl, legacyAppUrl: service.legacyAppUrl });
+    const config = benchConfig(service);
     for (let round = 0; round < ROUNDS; round++) {
       appTimes.push(
         await firstScreen(
