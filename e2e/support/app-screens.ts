@@ -1,0 +1,77 @@
+import { Page } from '@playwright/test';
+import { expect, visiblePage } from './fixtures';
+import { LOGINS } from './screens';
+
+/**
+ * A screen the app serves and how a user reaches it: the church's start page (`paginaInicial`) with a login,
+ * then, for screens that are only opened from another one, the taps that lead there.
+ */
+export interface AppScreen {
+  nome: string;
+  /** The start page the local service names. */
+  rota: string;
+  /** Who is signed in; `null` for an anonymous user. */
+  login: { usuario: string; senha: string } | null;
+  /** The taps from the start page to the screen. */
+  chegar?: (page: Page) => Promise<void>;
+}
+
+async function tocarNaSheet(page: Page, entrada: string | RegExp): Promise<void> {
+  await page.locator('ion-action-sheet').getByRole('button', { name: entrada }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** From my groups, the group's sheet and one of its entries. */
+function doGrupo(entrada: string | RegExp): (page: Page) => Promise<void> {
+  return async (page) => {
+    await visiblePage(page).locator('ion-card.cartao-pg', { hasText: 'PG Esperança' }).click();
+    await tocarNaSheet(page, entrada);
+  };
+}
+
+const membro = LOGINS.membro;
+const lider = LOGINS.lider;
+
+/** Every screen of the app, in one list: a screen added to the app is added here. */
+export const TELAS_DO_APP: readonly AppScreen[] = [
+  { nome: 'login', rota: 'login', login: null },
+  { nome: 'institutional page', rota: '/r/Home.Institucional', login: null },
+  { nome: 'home (anonymous)', rota: '/r/home', login: null },
+  { nome: 'home', rota: '/r/home', login: membro },
+  { nome: 'videos', rota: '/r/homevideos', login: membro },
+  { nome: 'audio', rota: '/r/homeaudio', login: membro },
+  { nome: 'news', rota: '/r/homenoticias', login: membro },
+  { nome: 'live page', rota: '/aovivo', login: membro },
+  { nome: 'agenda', rota: '/r/agenda', login: membro },
+  { nome: 'member card', rota: '/carteirinha', login: membro },
+  { nome: 'personal data', rota: '/r/Home.PessoaDados', login: membro },
+  { nome: 'photo', rota: '/r/perfil/alterarFoto', login: membro },
+  { nome: 'professional data', rota: '/r/Home.PessoaProfissional', login: membro },
+  { nome: 'family', rota: '/r/Home.PessoaFamilia', login: membro },
+  { nome: 'vehicles', rota: '/r/Home.PessoaVeiculo', login: membro },
+  { nome: 'medical record', rota: '/r/Home.PessoaFichaMedica', login: membro },
+  { nome: 'privacy', rota: '/r/Home.Configuracao', login: membro },
+  { nome: 'password change', rota: '/r/Home.Password', login: membro },
+  { nome: 'birthdays', rota: '/r/Home.Aniversariantes', login: membro },
+  { nome: 'member directory', rota: '/r/Home.ContatosMembros', login: membro },
+  { nome: 'professional directory', rota: '/r/Home.Profissionais', login: membro },
+  { nome: 'partner suppliers', rota: '/r/Home.Fornecedores', login: membro },
+  { nome: 'devotionals', rota: '/r/devocionais', login: membro },
+  { nome: 'devotional detail', rota: '/r/devocionais/detalhes/2', login: membro },
+  { nome: 'own timeline', rota: '/r/Home.PessoaCurriculo', login: membro },
+  { nome: "a member's timeline", rota: '/r/Home.PessoaCurriculo/1004', login: lider },
+  { nome: 'counselling', rota: '/r/Home.PessoaAconselhamento/1001/Maria%20da%20Silva', login: lider },
+  { nome: 'membership interview', rota: '/r/Home.PessoaEntrevista/1004/Pedro%20Almeida', login: lider },
+  { nome: 'worship reservations', rota: '/r/Home.ConfirmacaoPresencaCulto', login: lider },
+  { nome: 'my events', rota: '/r/Home.EventosQueParticipo', login: lider },
+  { nome: 'events open for enrolment', rota: '/r/Home.EventosParaInscricao', login: lider },
+  { nome: 'my groups', rota: '/r/Home.PequenosGrupos', login: lider },
+  { nome: 'meeting report', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Relatório de Encontro') },
+  { nome: 'group visitors', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo(/^Visitantes/) },
+  { nome: 'group participants', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo(/^Participantes/) },
+  { nome: 'release', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo(/^Aguardando Liberação/) },
+  { nome: 'group leaders', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Liderança') },
+  { nome: 'ex-participants', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Ex-participantes') },
+  { nome: 'refusals', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Recusados') },
+  { nome: 'group messages', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Envio de Notificações') },
+];
