@@ -25,7 +25,7 @@ let nextId = 0;
         type="button"
         class="vnt-date-field"
         [id]="triggerId"
-        [attr.aria-label]="label"
+        [attr.aria-label]="texto ? label + ': ' + texto : label"
         [disabled]="!!formControl?.disabled"
       >
         {{ texto }}

@@ -23,15 +23,25 @@ type PaginaEvento = 'dashboard' | 'inscritos' | 'material' | 'check-in';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button
-      fill="clear"
-      class="acoes-evento"
-      [class.acoes-evento--reticencias]="showEllipsis"
-      aria-label="Ações do evento"
-      (click)="aoTocar()"
-    >
-      <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
-    </ion-button>
+    @if (triggerBotaoAcoes) {
+      <ion-button
+        fill="clear"
+        class="acoes-evento"
+        [class.acoes-evento--reticencias]="showEllipsis"
+        aria-label="Ações do evento"
+        (click)="aoTocar()"
+      >
+        <ion-icon aria-hidden="true" slot="icon-only" name="ellipsis-vertical"></ion-icon>
+      </ion-button>
+    } @else {
+      <!-- the host (a card that is itself a button) takes the tap: only the mark shows, no second control -->
+      <ion-icon
+        aria-hidden="true"
+        class="acoes-evento acoes-evento--marca"
+        [class.acoes-evento--reticencias]="showEllipsis"
+        name="ellipsis-vertical"
+      ></ion-icon>
+    }
   `,
   styles: `
     .acoes-evento {
@@ -40,6 +50,11 @@ type PaginaEvento = 'dashboard' | 'inscritos' | 'material' | 'check-in';
     }
     .acoes-evento--reticencias {
       height: 32px;
+    }
+    .acoes-evento--marca {
+      padding: 0 8px;
+      font-size: 1.4em;
+      align-self: center;
     }
   `,
 })
