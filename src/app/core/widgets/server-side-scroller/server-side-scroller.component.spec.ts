@@ -200,12 +200,14 @@ describe('ServerSideScrollerComponent', () => {
     erro.mockRestore();
   });
 
-  it('a failed first page ends the loading line, shows the empty state, and the next scroll asks the first page again', () => {
+  it('a failed first page ends the loading line, shows the failure instead of the empty text, and the next scroll asks the first page again', () => {
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fixture = abrir();
     pagina(fixture).flush('Falhou', { status: 500, statusText: 'Erro' });
     expect(texto(fixture)).not.toContain('Carregando...');
-    expect(texto(fixture)).toContain('Nenhum resultado encontrado.');
+    expect(texto(fixture)).not.toContain('Nenhum resultado encontrado.');
+    expect(texto(fixture)).toContain('Não foi possível carregar os dados. Tente novamente mais tarde.');
+    expect(texto(fixture)).toContain('Tentar novamente');
 
     const completar = vi.fn();
     fixture.componentInstance.serverSideScrollerComponent.loadData({ target: { complete: completar } });
@@ -218,17 +220,27 @@ describe('ServerSideScrollerComponent', () => {
     erro.mockRestore();
   });
 
-  it('a failed first page of a screen with its own empty template shows that template, and a reload asks again', () => {
-    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fixture = abrir((t) => (t.comVazio = true));
-    pagina(fixture).flush(null, { status: 0, statusText: 'Sem conexão' });
-    expect(texto(fixture)).toContain('Nenhum inscrito');
-    fixture.componentInstance.serverSideScrollerComponent.recarregarDados();
-    expect(texto(fixture)).toContain('Carregando...');
-    pagina(fixture).flush(linhas(1, 2));
-    expect(texto(fixture)).not.toContain('Nenhum inscrito');
-    erro.mockRestore();
-  });
+  it.each([
+    ['an error status', 'Falhou', { status: 500, statusText: 'Erro' }],
+    ['no reply', null, { status: 0, statusText: 'Sem conexão' }],
+  ])(
+    'a first page that failed with %s shows the failure, not the own empty template, and "Tentar novamente" asks it again',
+    (_caso, corpo, estado) => {
+      const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fixture = abrir((t) => (t.comVazio = true));
+      pagina(fixture).flush(corpo, estado);
+      expect(texto(fixture)).not.toContain('Nenhum inscrito');
+      const botao = (fixture.nativeElement as HTMLElement).querySelector('app-estado-lista ion-button') as HTMLElement;
+      expect(botao.textContent).toContain('Tentar novamente');
+      botao.click();
+      expect(texto(fixture)).toContain('Carregando...');
+      expect(texto(fixture)).not.toContain('Tentar novamente');
+      pagina(fixture).flush([]);
+      expect(texto(fixture)).toContain('Nenhum inscrito');
+      expect(texto(fixture)).not.toContain('Tentar novamente');
+      erro.mockRestore();
+    },
+  );
 
   it('keeps the rows already drawn when the next page arrives', async () => {
     const fixture = abrir();

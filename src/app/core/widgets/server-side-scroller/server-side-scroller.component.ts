@@ -18,7 +18,9 @@ import { IonText } from '@ionic/angular/ion-text';
 import { Subscription, filter, pairwise, startWith, take } from 'rxjs';
 import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
 import { VntSearchComponent } from '../../../kit/search/vnt-search.component';
+import { ERRO_CARREGAR } from '../../screen-kit/resposta-servico';
 import { AppContext } from '../../session/context/app-context.service';
+import { EstadoListaComponent } from '../estado-lista/estado-lista.component';
 import { LinhaVirtualDirective, ListaVirtualComponent } from '../lista-virtual/lista-virtual.component';
 import { GrupoLinhas, agruparLinhas } from './agrupar-linhas';
 
@@ -50,6 +52,7 @@ function mesmosItens(antes: readonly unknown[] | undefined, agora: readonly unkn
     IonInfiniteScrollContent,
     IonSpinner,
     IonText,
+    EstadoListaComponent,
   ],
   templateUrl: './server-side-scroller.component.html',
   styleUrl: './server-side-scroller.component.scss',
@@ -90,6 +93,9 @@ export class ServerSideScrollerComponent<T extends LinhaBusca = LinhaBusca> impl
   /** What an item not drawn yet counts, in pixels, until items are measured. */
   @Input() alturaEstimada = 80;
 
+  /** What shows, with "Tentar novamente", when the first page could not be loaded. */
+  @Input() textoFalha = ERRO_CARREGAR;
+
   @ContentChild('contentTemplate') contentTemplate?: TemplateRef<{ row: unknown; $implicit: unknown }>;
   @ContentChild('emptyTemplate') emptyTemplate?: TemplateRef<unknown>;
 
@@ -108,9 +114,20 @@ export class ServerSideScrollerComponent<T extends LinhaBusca = LinhaBusca> impl
     return this.carregando || this.aguardandoPrimeiraPagina;
   }
 
-  /** Between page cycles, once a page came (or failed), with no rows held. */
+  /** Between page cycles, once a page came, with no rows held. */
   get mostraMensagemResultadoVazio(): boolean {
-    return !this.carregando && !this.aguardandoPrimeiraPagina && this.quantidadeDados === 0;
+    return (
+      !this.carregando &&
+      !this.aguardandoPrimeiraPagina &&
+      !this.mostraFalhaPrimeiraPagina &&
+      this.quantidadeDados === 0
+    );
+  }
+
+  /** The first page failed and nothing is held: a failure, never "nothing there". */
+  get mostraFalhaPrimeiraPagina(): boolean {
+    const busca = this.vntSearchComponent;
+    return !this.carregando && !!busca && busca.firstResults && busca.lastPageFailed && this.quantidadeDados === 0;
   }
 
   private get aguardandoPrimeiraPagina(): boolean {
