@@ -87,6 +87,32 @@ describe('PrivacidadePage', () => {
   });
 
   it.each([
+    ['""', '', false],
+    ['null', null, false],
+    ['false', false, false],
+    ['true', true, true],
+  ])('a field that came as %s shows its switch on: %s, and is sent back as it came', (_caso, valor, ligado) => {
+    const page = criar();
+    configuracao.next({ ...registro(), divulgarProfissao: valor });
+    expect(page.ligado('divulgarProfissao')).toBe(ligado);
+    page.salvar();
+    expect(servico['salvarConfiguracao']).toHaveBeenLastCalledWith({ ...registro(), divulgarProfissao: valor });
+  });
+
+  it('a switch the member turns sends its new state; turning it to what it already shows changes nothing', () => {
+    const page = criar();
+    configuracao.next({ ...registro(), divulgarProfissao: '' });
+    page.alternar('divulgarProfissao', false);
+    page.salvar();
+    expect(servico['salvarConfiguracao']).toHaveBeenLastCalledWith({ ...registro(), divulgarProfissao: '' });
+    page.alternar('divulgarProfissao', true);
+    expect(page.ligado('divulgarProfissao')).toBe(true);
+    page.alternar('divulgarProfissao', false);
+    page.salvar();
+    expect(servico['salvarConfiguracao']).toHaveBeenLastCalledWith({ ...registro(), divulgarProfissao: false });
+  });
+
+  it.each([
     [
       'a failed request',
       () => configuracao.error(new HttpErrorResponse({ status: 500, error: 'Configuração indisponível.' })),

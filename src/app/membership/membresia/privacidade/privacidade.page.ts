@@ -144,6 +144,18 @@ export class PrivacidadePage implements OnInit {
   }
 
   /** Copies the switched fields of a record into the form; an empty record changes nothing. */
+  /** A switch is on only for a field that came as true: "", null or a missing field shows off. */
+  ligado(campo: string): boolean {
+    return this.form.getValue(campo) === true;
+  }
+
+  /** The member's own choice replaces what came; a switch left alone sends back what came. */
+  alternar(campo: string, ligado: boolean): void {
+    if (ligado !== this.ligado(campo)) {
+      this.form.formControl(campo).setValue(ligado);
+    }
+  }
+
   atualizarEntidade(registro: ConfiguracaoPrivacidade | null | undefined): void {
     if (!registro) {
       return;
