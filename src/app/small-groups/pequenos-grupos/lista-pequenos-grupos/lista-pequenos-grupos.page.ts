@@ -4,14 +4,11 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -40,9 +37,6 @@ import { urlListarMeusPgs } from './listar-meus-pgs';
     ActionSheetAcoesComponent,
     IonContent,
     IonSearchbar,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonLabel,
     IonToggle,
     IonListHeader,
@@ -109,8 +103,13 @@ export class ListaPequenosGruposPage implements ViewWillEnter {
 
   /** The switch keeps the search shown in the bar in force. */
   mostrarEsconderAguardandoLiberacao(): void {
+    this.definirSomenteComPendencia(!this.somenteComPendencia);
+  }
+
+  /** The switch's own state, by pointer or keyboard, is the filter the list is asked with. */
+  definirSomenteComPendencia(somenteComPendencia: boolean): void {
     this.form.formControl('pesquisa').setValue(this.searchTerm);
-    this.form.formControl('mostrarAguardandoLiberacao').setValue(!this.somenteComPendencia);
+    this.form.formControl('mostrarAguardandoLiberacao').setValue(somenteComPendencia);
     this.recarregar();
   }
 

@@ -81,8 +81,11 @@ describe('ModalConfirmaInscricaoComponent', () => {
     const { componente, fixture } = criar(pessoa);
     const linha = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.notificar');
     expect(linha === null).toBe(!pessoa.botaoAdicionar);
+    // the switch, by pointer or Space, turns itself and tells its new state
     for (let i = 0; i < toques; i++) {
-      linha!.click();
+      const ligado = !(linha as HTMLElement & { checked?: boolean }).checked;
+      linha!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: ligado } }));
+      fixture.detectChanges();
     }
     if (botao === 'retorno') {
       componente.confirmarRetorno();

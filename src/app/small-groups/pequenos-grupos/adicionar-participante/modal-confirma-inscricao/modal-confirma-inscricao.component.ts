@@ -42,7 +42,12 @@ export class ModalConfirmaInscricaoComponent {
   }
 
   changeToggle(): void {
-    this.form.formControl('flagnotificarInscricao').setValue(!this.notificar);
+    this.definirNotificar(!this.notificar);
+  }
+
+  /** The switch's own state, by pointer or keyboard, is what goes with the enrolment. */
+  definirNotificar(notificar: boolean): void {
+    this.form.formControl('flagnotificarInscricao').setValue(notificar);
   }
 
   confirmarInscricao(): void {
