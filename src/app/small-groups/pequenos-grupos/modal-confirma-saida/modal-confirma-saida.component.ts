@@ -65,6 +65,11 @@ export class ModalConfirmaSaidaComponent {
       aoSalvar: () => void this.modalController.dismiss(RECARREGAR_PARTICIPANTES),
     });
   }
+
+  /** Leaves the modal without doing anything (the header's close control). */
+  fechar(): void {
+    void this.modalController.dismiss();
+  }
 }
 
 /** Opens the exit modal for a person; resolves with {buscarParticipantes} once the exit is saved. */

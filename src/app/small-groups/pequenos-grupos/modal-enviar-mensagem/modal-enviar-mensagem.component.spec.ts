@@ -36,16 +36,35 @@ describe('ModalEnviarMensagemComponent', () => {
     return fixture.componentInstance;
   }
 
-  it('prefills a notice to the leaders with the pending enrolments, replacing what was typed meanwhile', () => {
+  const TEXTO_PENDENCIAS =
+    '3 pessoa(s) Aguardando Liberação, sendo que a primeira inscrição está 12  dia(s) aguardando.';
+
+  it.each([
+    ['the field untouched', () => undefined, TEXTO_PENDENCIAS],
+    [
+      'the leader typing meanwhile',
+      (m: ModalEnviarMensagemComponent) => {
+        m.form.formControl('mensagem').setValue('rascunho');
+        m.form.formControl('mensagem').markAsDirty();
+      },
+      'rascunho',
+    ],
+    [
+      'the leader typing and clearing meanwhile',
+      (m: ModalEnviarMensagemComponent) => {
+        m.form.formControl('mensagem').setValue('');
+        m.form.formControl('mensagem').markAsDirty();
+      },
+      '',
+    ],
+  ])('a notice to the leaders with %s gets %j when the pending enrolments come', (_caso, digitar, esperado) => {
     const grupo: DestinoRecado = { tipo: 'PG', codPG: 12, descPG: 'PG Esperança' };
     const modal = criar(grupo);
     expect(grupo.codigo).toBe(12);
     expect(servico.obterPendenciasPG).toHaveBeenCalledWith(12);
-    modal.form.formControl('mensagem').setValue('rascunho');
+    digitar(modal);
     pendencias.next({ quantidadeAguardandoLiberacao: 3, diasAguardando: 12 });
-    expect(modal.form.getValue('mensagem')).toBe(
-      '3 pessoa(s) Aguardando Liberação, sendo que a primeira inscrição está 12  dia(s) aguardando.',
-    );
+    expect(modal.form.getValue('mensagem')).toBe(esperado);
   });
 
   it.each([

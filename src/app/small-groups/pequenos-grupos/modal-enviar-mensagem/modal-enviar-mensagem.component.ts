@@ -97,8 +97,10 @@ export class ModalEnviarMensagemComponent implements OnInit {
       this.pequenosGruposService.obterPendenciasPG(entidade.codPG),
       lerRegistro<PendenciasPG>(),
       (pendencias) => {
-        if (pendencias) {
-          this.form.formControl('mensagem').setValue(textoPendencias(pendencias));
+        const mensagem = this.form.formControl('mensagem');
+        // a late reply never replaces what the leader has started to type
+        if (pendencias && !mensagem.dirty && !mensagem.value) {
+          mensagem.setValue(textoPendencias(pendencias));
         }
       },
     );
@@ -134,5 +136,10 @@ export class ModalEnviarMensagemComponent implements OnInit {
         aoTerminar: () => (this.enviando = false),
       },
     );
+  }
+
+  /** Leaves the modal without doing anything (the header's close control). */
+  fechar(): void {
+    void this.modalController.dismiss();
   }
 }

@@ -88,6 +88,11 @@ export class ModalDefinirLiderComponent implements OnInit {
       },
     );
   }
+
+  /** Leaves the modal without doing anything (the header's close control). */
+  fechar(): void {
+    void this.modalController.dismiss();
+  }
 }
 
 /** Opens the trainee modal for a participant of the group; resolves with {buscarParticipantes} once saved. */
