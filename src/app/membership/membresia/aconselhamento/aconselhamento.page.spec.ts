@@ -116,6 +116,17 @@ describe('AconselhamentoPage', () => {
     expect(outra.listaAtendimento).toEqual([]);
   });
 
+  it.each(['abc', '', '0', '12x'])('a member code %j from the address asks nothing and registers nothing', (codigo) => {
+    const page = criar({ codPessoa: codigo, nomePessoa: 'Maria' });
+    expect(page.temAconselhado).toBe(false);
+    expect(servico['obterListaAreaAtendimento']).not.toHaveBeenCalled();
+    expect(servico['obterListaAtendimento']).not.toHaveBeenCalled();
+    page.form.formControl('atendimento').setValue('Conversamos.');
+    page.organizarJsonParaSalvar();
+    expect(servico['salvarAconselhamento']).not.toHaveBeenCalled();
+    expect(toast.pedidos).toEqual([]);
+  });
+
   it.each([
     ['no text and no area', null, [], 'Campo ACONSELHAMENTO é Obrigatório.'],
     ['no text but an area', '', [0], 'Campo ACONSELHAMENTO é Obrigatório.'],

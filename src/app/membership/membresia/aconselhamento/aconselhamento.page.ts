@@ -107,6 +107,11 @@ export class AconselhamentoPage implements OnInit {
   }
 
   /** Whether the signed-in user registered the record: only then its details and trash icon show. */
+  /** A code from the address that names no member (no number, 0) leaves nothing to register. */
+  get temAconselhado(): boolean {
+    return Number.isInteger(this.codPessoa) && this.codPessoa > 0;
+  }
+
   ehDoUsuario(atendimento: Atendimento): boolean {
     return ehDoAtendente(atendimento, this.codigoUsuario());
   }
@@ -120,6 +125,9 @@ export class AconselhamentoPage implements OnInit {
   }
 
   organizarJsonParaSalvar(): void {
+    if (!this.temAconselhado) {
+      return;
+    }
     const descricao = this.form.getValue('atendimento');
     if (descricao === null || descricao === undefined || descricao === '') {
       void this.toastService.error('Campo ACONSELHAMENTO é Obrigatório.');
@@ -176,6 +184,9 @@ export class AconselhamentoPage implements OnInit {
     this.listaAreaAtendimento = [];
     this.listaAtendimento = [];
     this.zerarFormulario();
+    if (!this.temAconselhado) {
+      return;
+    }
     this.tela.carregar(this.aconselhamentoService.obterListaAreaAtendimento(), lerLista<ItemAreaAtendimento>(), (a) => {
       this.listaAreaAtendimento = a;
     });
