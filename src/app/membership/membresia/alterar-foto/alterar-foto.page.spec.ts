@@ -174,6 +174,19 @@ describe('AlterarFotoPage', () => {
     expect(page.imagemSelecionada).toBe(PNG);
   });
 
+  it.each([
+    ['emptied', null],
+    ["holding another page's record", { codEvento: 55 }],
+  ])('come back at its address with the slot %s, it keeps the member it opened on', (_caso, registro) => {
+    const { fixture, page, el } = abrir(PEDRO);
+    page.imagemSelecionada = PNG;
+    cache.dadosPagina = registro;
+    navegacoes.next(new NavigationEnd(2, '/r/perfil/alterarFoto', '/r/perfil/alterarFoto'));
+    fixture.detectChanges();
+    expect(texto(el, '.nome')).toBe(PEDRO.nome);
+    expect(page.imagemSelecionada).toBe(PNG);
+  });
+
   it('a record of another page in the slot is no hand-off: the user saves the own photo', () => {
     const { page, el } = abrir({ codEvento: 55, nome: 'Retiro' });
     expect(texto(el, '.nome')).toBe('João Pereira');

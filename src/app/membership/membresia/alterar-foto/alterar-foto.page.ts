@@ -91,8 +91,10 @@ export class AlterarFotoPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // The person comes from the hand-off the page opened on; an emptied slot (another person page read it,
+    // or an opener of the own record cleared it) on coming back is no new hand-off.
     this.tela.aoAbrir(
-      () => membroEntregue(this.cacheService.dadosPagina),
+      () => membroEntregue(this.cacheService.dadosPagina) ?? this.entrega,
       (entrega) => {
         this.entrega = entrega;
         this.imagemSelecionada = '';
