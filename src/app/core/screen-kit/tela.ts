@@ -240,6 +240,18 @@ export class Tela {
     );
   }
 
+  /**
+   * Starts the opening over after a failure ("Tentar novamente"): the requests still under way are dropped
+   * and the save gate waits for the opening requests again.
+   */
+  recomecarCarga(): void {
+    this.cargas.unsubscribe();
+    this.cargas = new Subscription();
+    this.porChave.clear();
+    this.cargaAtual = this.novaCarga();
+    this.marcarView();
+  }
+
   /** Marks the view after state the screen changed outside a template event and a helper (a modal's result). */
   marcar(): void {
     this.marcarView();

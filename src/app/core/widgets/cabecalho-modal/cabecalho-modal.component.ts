@@ -20,7 +20,7 @@ import { closeOutline } from 'ionicons/icons';
         @if (fechavel) {
           <ion-buttons slot="end">
             <ion-button aria-label="Fechar" (click)="fechar.emit()">
-              <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
             </ion-button>
           </ion-buttons>
         }

@@ -194,6 +194,18 @@ describe('CultoSelecionadoPage', () => {
     expect(toast.textos('erro')).toEqual([ERRO_CARREGAR]);
     page.reservar();
     expect(servico['salvarConfirmacaoCulto']).not.toHaveBeenCalled();
+    expect(page.erroCarga).toBe(ERRO_CARREGAR);
+
+    // "Tentar novamente" asks the same service again, and the household it brings may be booked
+    page.tentarNovamente();
+    expect(page.erroCarga).toBeNull();
+    expect(pedidos).toHaveLength(2);
+    expect(page.tela.carga.concluida).toBe(false);
+    responder(['parentes', 'qtde', 'confirmacoes']);
+    expect(page.pessoas).toHaveLength(1 + PARENTES.length);
+    expect(page.tela.carga.concluida).toBe(true);
+    page.reservar();
+    expect(servico['salvarConfirmacaoCulto']).toHaveBeenCalledTimes(1);
   });
 
   it('"Reservar" posts the whole household, nobody unmarked with companions, and loads again', () => {

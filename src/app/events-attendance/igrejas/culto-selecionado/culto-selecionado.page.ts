@@ -18,6 +18,8 @@ import { PresentaCultoService } from '../presenta-culto.service';
 import { abrirModalAdicionarAcompanhante } from './modal-adicionar-acompanhante/modal-adicionar-acompanhante.component';
 import { aplicarConfirmacoes, confirmacoesDaCasa, pessoaDoParente, pessoaDoUsuario } from './reserva-da-casa';
 import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
+import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+import { ERRO_CARREGAR, textoDoErro } from '../../../core/screen-kit/resposta-servico';
 import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
 import { SafeHtmlPipe } from '../../../kit/forms/safe-html.pipe';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -73,6 +75,7 @@ function lerCargaReserva(resposta: unknown): CargaReserva | undefined {
     PARTES_BASICAS,
     HeaderPresencaCultoComponent,
     AvatarComponent,
+    EstadoListaComponent,
     VntDatePipe,
     SafeHtmlPipe,
     IonBadge,
@@ -104,6 +107,8 @@ export class CultoSelecionadoPage implements OnInit {
   qtde: QtdeConfirmacoesCulto | null = null;
   pessoas: PessoaDaCasa[] = [];
   confirmacoes: ConfirmacaoCulto[] = [];
+  /** Why the household and its bookings could not be loaded; none while they load or came. */
+  erroCarga: string | null = null;
 
   constructor() {
     addIcons({ calendarOutline, peopleOutline, timeOutline });
@@ -151,6 +156,14 @@ export class CultoSelecionadoPage implements OnInit {
     });
   }
 
+  /** "Tentar novamente" after a failed load: the same service is asked again, and "Reservar" waits for it. */
+  tentarNovamente(): void {
+    if (this.cultoSelecionado) {
+      this.tela.recomecarCarga();
+      this.carregar(this.cultoSelecionado);
+    }
+  }
+
   private abrir(culto: CultoCalendario | null): void {
     this.qtde = null;
     this.pessoas = [];
@@ -166,6 +179,7 @@ export class CultoSelecionadoPage implements OnInit {
 
   private carregar(culto: CultoCalendario): void {
     const chave = culto.codigo;
+    this.erroCarga = null;
     this.tela.carregar(
       forkJoin([
         this.presentaCultoService.obterQtdeConfirmacoesCulto(chave),
@@ -179,7 +193,11 @@ export class CultoSelecionadoPage implements OnInit {
         const casa = [pessoaDoUsuario(this.appContext.usuarioDados ?? {}), ...parentes.map(pessoaDoParente)];
         this.pessoas = aplicarConfirmacoes(casa, confirmacoes);
       },
-      { nome: 'reserva', chave: 'reserva' },
+      {
+        nome: 'reserva',
+        chave: 'reserva',
+        aoFalhar: (falha) => (this.erroCarga = textoDoErro(falha, { padrao: ERRO_CARREGAR })),
+      },
     );
   }
 }

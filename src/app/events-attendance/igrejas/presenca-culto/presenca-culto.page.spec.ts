@@ -125,6 +125,25 @@ describe('PresencaCultoPage', () => {
     expect(avisos()).toHaveLength(0);
   });
 
+  it.each([
+    ['a failed request', (l: Subject<unknown>) => l.error(new HttpErrorResponse({ status: 500 }))],
+    ['no reply', (l: Subject<unknown>) => l.error(new HttpErrorResponse({ status: 0 }))],
+  ])('%s is a failure, not "no services", and "Tentar novamente" asks again', async (_caso, falhar) => {
+    const { fixture, page } = abrir();
+    falhar(lista);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.erro).toMatch(/^Não foi possível (carregar os dados|se comunicar com o servidor)/);
+    lista = new Subject();
+    servico.obterCultoCalendarioHojeAmanha.mockReturnValue(lista);
+    page.carregar();
+    expect(page.erro).toBeNull();
+    expect(page.carregando).toBe(true);
+    await responder(fixture, [HOJE]);
+    expect(page.erro).toBeNull();
+    expect(page.cultosDoDia).toEqual([HOJE]);
+  });
+
   it('a list closed before the notice opens leaves no timer behind', async () => {
     const { fixture } = abrir();
     await responder(fixture, [HOJE]);

@@ -32,6 +32,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 export const ESPERA_AVISO_RESERVA_MS = 200;
 
 /** The worship services open for booking, narrowed by day; a tap opens the booking of one. */
+import { ERRO_CARREGAR, textoDoErro } from '../../../core/screen-kit/resposta-servico';
+import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+
 @Component({
   selector: 'app-presenca-culto',
   templateUrl: './presenca-culto.page.html',
@@ -40,6 +43,7 @@ export const ESPERA_AVISO_RESERVA_MS = 200;
   imports: [
     PARTES_BASICAS,
     HeaderPresencaCultoComponent,
+    EstadoListaComponent,
     VntDatePipe,
     KeysPipe,
     IonButton,
@@ -68,6 +72,8 @@ export class PresencaCultoPage implements OnInit {
 
   cultos: CultoCalendario[] = [];
   carregando = false;
+  /** Why the services could not be loaded: a failure is never "no services". */
+  erro: string | null = null;
   filtro: number = FiltroDia.Hoje;
   /** The day shown, as yyyy-MM-dd; none for every day. */
   dataFiltro: string | null = null;
@@ -82,6 +88,13 @@ export class PresencaCultoPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.carregar();
+    this.escolherFiltro(FiltroDia.Hoje);
+  }
+
+  /** Loads the services open for booking; "Tentar novamente" after a failure loads them again. */
+  carregar(): void {
+    this.erro = null;
     this.carregando = true;
     const indicador = abrirIndicadorCarga(this.loadingController, 'Carregando...');
     const terminar = () => {
@@ -96,9 +109,13 @@ export class PresencaCultoPage implements OnInit {
         this.cultos = cultos;
         terminar();
       },
-      { aoFalhar: terminar },
+      {
+        aoFalhar: (falha) => {
+          this.erro = textoDoErro(falha, { padrao: ERRO_CARREGAR });
+          terminar();
+        },
+      },
     );
-    this.escolherFiltro(FiltroDia.Hoje);
   }
 
   escolherFiltro(valor: unknown): void {

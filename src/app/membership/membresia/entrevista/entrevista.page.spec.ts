@@ -221,6 +221,30 @@ describe('EntrevistaPage', () => {
     expect(page.entrevista).toEqual({ aptoMembro: true, acompanhamento: true });
   });
 
+  it.each([
+    ['a failure', (r: Subject<unknown>) => r.error(new HttpErrorResponse({ status: 500 }))],
+    ['a record where the list belongs', (r: Subject<unknown>) => r.next({ codigo: 7 })],
+  ])('questionnaires that came with %s show the failure with "Tentar novamente", which asks again', (_caso, falhar) => {
+    const { fixture, page, el } = abrir();
+    falhar(respostas['combo'][0]);
+    fixture.detectChanges();
+    const estado = el.querySelector('app-estado-lista');
+    expect(estado?.textContent).toContain('Não foi possível carregar os dados. Tente novamente mais tarde.');
+    (estado!.querySelector('ion-button') as HTMLElement).click();
+    expect(servico['obterComboQuestionario']).toHaveBeenCalledTimes(2);
+    respostas['combo'][1].next([{ codigo: 7, descricao: 'Entrevista de membresia' }]);
+    fixture.detectChanges();
+    expect(el.querySelector('app-estado-lista')).toBeNull();
+    expect(page.questionarioItens).toHaveLength(1);
+  });
+
+  it('no questionnaire for the leader is no failure', () => {
+    const { fixture, el } = abrir();
+    respostas['combo'][0].next([]);
+    fixture.detectChanges();
+    expect(el.querySelector('app-estado-lista')).toBeNull();
+  });
+
   it('a failed row load leaves the rows as they were and the save off', () => {
     const { page } = abrir();
     page.selecionarQuestionario(7);

@@ -8,6 +8,8 @@ import { usarTela } from '../../../core/screen-kit/tela';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { PARTES_COM_FORMULARIO } from '../../../core/widgets/partes-basicas';
+import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+import { EstadoCarga } from '../estado-carga';
 import { FormArrayInit, FormControlInit, FormGroupInit } from '../../../kit/forms/form-init';
 import { SelectItem } from '../../../kit/forms/select-item';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
@@ -51,6 +53,7 @@ interface EntradasEntrevista {
   imports: [
     PARTES_COM_FORMULARIO,
     VntFormComponent,
+    EstadoListaComponent,
     InputComponent,
     SelectInputComponent,
     TextAreaInputComponent,
@@ -82,6 +85,8 @@ export class EntrevistaPage implements OnInit {
   codPessoa = 0;
   nomePessoa = '';
   questionarioItens: SelectItem[] = [];
+  /** The leader's questionnaires: a failure is told apart from a leader who has none. */
+  readonly estadoQuestionarios = new EstadoCarga();
   entrevista: FlagsEntrevista = { aptoMembro: false, acompanhamento: false };
   instrucao = '';
   /** The questionnaire chosen in the select; none until the leader picks one. */
@@ -174,15 +179,24 @@ export class EntrevistaPage implements OnInit {
     this.form.formControl('codQuestionario').setValue(null);
     this.mostrarPerguntas([]);
     this.perguntasCarregadas = false;
-    // the leader's own questionnaires, never the member's
-    this.tela.carregar(
-      this.entrevistaService.obterComboQuestionario(codigoDoUsuario(this.appContext), TIPO_EVENTO_ENTREVISTA),
-      lerLista<OpcaoQuestionario>(),
-      (opcoes) => (this.questionarioItens = opcoes.map((o) => new SelectItem('codigo', 'descricao', o))),
-    );
+    this.carregarQuestionarios();
     this.tela.carregar(this.entrevistaService.obterEntrevista(codPessoa), lerRegistro<FlagsEntrevista>(), (flags) => {
       this.entrevista = { aptoMembro: flags?.aptoMembro === true, acompanhamento: flags?.acompanhamento === true };
     });
+  }
+
+  /** The leader's own questionnaires, never the member's. */
+  carregarQuestionarios(): void {
+    this.estadoQuestionarios.iniciar();
+    this.tela.carregar(
+      this.entrevistaService.obterComboQuestionario(codigoDoUsuario(this.appContext), TIPO_EVENTO_ENTREVISTA),
+      lerLista<OpcaoQuestionario>(),
+      (opcoes) => {
+        this.questionarioItens = opcoes.map((o) => new SelectItem('codigo', 'descricao', o));
+        this.estadoQuestionarios.concluir();
+      },
+      { chave: 'questionarios', aoFalhar: (falha) => this.estadoQuestionarios.falhar(falha) },
+    );
   }
 
   private mostrarPerguntas(linhas: PerguntaResposta[]): void {

@@ -92,16 +92,48 @@ describe('FornecedoresPage', () => {
     expect(nomes(el)).toHaveLength(4);
   });
 
-  it.each([
-    ['a failed request', (r: Subject<unknown>) => r.error(new HttpErrorResponse({ status: 500 }))],
-    ['an empty list', (r: Subject<unknown>) => r.next([])],
-    ['a record where the list belongs', (r: Subject<unknown>) => r.next({ nome: 'x' })],
-  ])('%s shows the header and "Nenhum resultado encontrado."', (_caso, responder) => {
+  it('an empty list shows the header and "Nenhum resultado encontrado."', () => {
     const { fixture, el } = abrir();
-    responder(resposta);
+    resposta.next([]);
     fixture.detectChanges();
     expect(nomes(el)).toEqual([]);
     expect(vazio(el)).toBe('Nenhum resultado encontrado.');
+  });
+
+  it.each([
+    [
+      'a failed request',
+      (r: Subject<unknown>) => r.error(new HttpErrorResponse({ status: 500 })),
+      'Não foi possível carregar os dados. Tente novamente mais tarde.',
+    ],
+    [
+      'a failed request with the service text',
+      (r: Subject<unknown>) => r.error(new HttpErrorResponse({ status: 500, error: 'Parceiros indisponíveis.' })),
+      'Parceiros indisponíveis.',
+    ],
+    [
+      'a record where the list belongs',
+      (r: Subject<unknown>) => r.next({ nome: 'x' }),
+      'Não foi possível carregar os dados. Tente novamente mais tarde.',
+    ],
+  ])('%s shows the failure with "Tentar novamente", never the empty text', (_caso, responder, textoFalha) => {
+    const { fixture, servico, el } = abrir();
+    responder(resposta);
+    fixture.detectChanges();
+    expect(vazio(el)).toBeNull();
+    const estado = el.querySelector('app-estado-lista')!;
+    expect(estado.textContent).toContain(textoFalha);
+    const botao = estado.querySelector('ion-button') as HTMLElement;
+    expect(botao.textContent).toContain('Tentar novamente');
+    resposta = new Subject();
+    servico.obterFornecedoresParceiros.mockReturnValue(resposta);
+    botao.click();
+    fixture.detectChanges();
+    expect(servico.obterFornecedoresParceiros).toHaveBeenCalledTimes(2);
+    resposta.next(LISTA);
+    fixture.detectChanges();
+    expect(el.querySelector('app-estado-lista')?.textContent ?? '').not.toContain('Tentar novamente');
+    expect(nomes(el)).toHaveLength(4);
   });
 
   it('draws the avatar through the asset address, the default without a picture', () => {

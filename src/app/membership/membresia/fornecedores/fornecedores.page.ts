@@ -17,6 +17,8 @@ import { PesquisaPipe } from '../../../core/widgets/pesquisa.pipe';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
+import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+import { EstadoCarga } from '../estado-carga';
 
 /** The church's partner suppliers, loaded once and filtered by name on the device. */
 @Component({
@@ -24,7 +26,7 @@ import { IonText } from '@ionic/angular/ion-text';
   templateUrl: './fornecedores.page.html',
   styleUrl: './fornecedores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PARTES_DIRETORIO, PesquisaPipe, IonAvatar, IonItem, IonText],
+  imports: [PARTES_DIRETORIO, PesquisaPipe, EstadoListaComponent, IonAvatar, IonItem, IonText],
 })
 export class FornecedoresPage {
   private readonly appContext = inject(AppContext);
@@ -36,6 +38,7 @@ export class FornecedoresPage {
   readonly form = new VntFormGroup<{ busca: string }>({ busca: new FormControlInit('') });
   /** The list as received; none until it arrives, and none after a failed request. */
   listaFornecedores?: FornecedorParceiro[];
+  readonly estado = new EstadoCarga();
 
   constructor() {
     addIcons({ chevronForwardOutline, locationOutline, linkOutline });
@@ -52,10 +55,15 @@ export class FornecedoresPage {
   }
 
   obterFornecedores(): void {
+    this.estado.iniciar();
     this.tela.carregar(
       this.fornecedoresService.obterFornecedoresParceiros(),
       lerLista<FornecedorParceiro>(),
-      (lista) => (this.listaFornecedores = lista),
+      (lista) => {
+        this.listaFornecedores = lista;
+        this.estado.concluir();
+      },
+      { aoFalhar: (falha) => this.estado.falhar(falha, !!this.listaFornecedores?.length) },
     );
   }
 

@@ -22,7 +22,7 @@ import { ToastService } from '../../../core/screen-kit/toast.service';
       <ion-col size="6">
         @if (celular) {
           <ion-badge class="badge-chat" color="success" (click)="abrirLink(celularWhatsApp)">
-            <ion-icon name="logo-whatsapp"></ion-icon> {{ celularTexto || celular }}
+            <ion-icon aria-hidden="true" name="logo-whatsapp"></ion-icon> {{ celularTexto || celular }}
           </ion-badge>
         } @else {
           <ion-badge class="nao-informado" color="medium" (click)="naoInformado('Celular')">Não informado</ion-badge>
@@ -32,7 +32,7 @@ import { ToastService } from '../../../core/screen-kit/toast.service';
         @if (telefone) {
           <a class="link-telefone" [href]="'tel:' + telefone">
             <ion-badge class="badge-telefone" color="primary">
-              <ion-icon name="call-outline"></ion-icon> {{ telefoneTexto || telefone }}
+              <ion-icon aria-hidden="true" name="call-outline"></ion-icon> {{ telefoneTexto || telefone }}
             </ion-badge>
           </a>
         } @else {
