@@ -15,6 +15,8 @@ export class ListaDeEventos<T extends { descricao?: unknown }> {
   termo = '';
   carregando = false;
   erro: string | null = null;
+  /** A load has answered: from then on no rows means no events (a null or empty reply included). */
+  private respondeu = false;
 
   constructor(private readonly tela: Tela) {}
 
@@ -30,6 +32,7 @@ export class ListaDeEventos<T extends { descricao?: unknown }> {
       lerLista<T>(),
       (linhas) => {
         this.linhas = linhas.map(preparar);
+        this.respondeu = true;
         this.carregando = false;
         this.erro = null;
       },
@@ -41,6 +44,11 @@ export class ListaDeEventos<T extends { descricao?: unknown }> {
         },
       },
     );
+  }
+
+  /** The service answered with no event: an empty state, never a blank page. */
+  get vazia(): boolean {
+    return this.respondeu && !this.carregando && !this.erro && !this.linhas.length;
   }
 
   pesquisar(texto: string | null | undefined): void {

@@ -88,6 +88,21 @@ describe('EventosParticipacaoPage', () => {
     expect(page.selecionado(CONGRESSO)).toEqual({ codigoEvento: 702, descricao: 'Congresso de Louvor', lider: false });
   });
 
+  it.each([
+    ['null', null, true],
+    ['an empty list', [], true],
+    ['a list', [RETIRO], false],
+  ])('a reply of %s shows the empty state: %s; never while loading or after a failure', (_caso, resposta, vazia) => {
+    const page = abrir();
+    expect(page.lista.vazia).toBe(false);
+    respostas[0].next(resposta);
+    expect(page.lista.vazia).toBe(vazia);
+    page.ionViewWillEnter();
+    expect(page.lista.vazia).toBe(false);
+    respostas[1].error(new HttpErrorResponse({ status: 500 }));
+    expect(page.lista.vazia).toBe(false);
+  });
+
   it('a failed first load says so; a failed reload keeps the rows shown', () => {
     const page = abrir();
     respostas[0].error(new HttpErrorResponse({ status: 0 }));

@@ -81,6 +81,20 @@ describe('DevocionaisDetalhePage', () => {
     expect(page.detalhesDevocional).toEqual(esperado);
   });
 
+  it.each([
+    ['a null body', null, true],
+    ['an empty record', {}, true],
+    ['a record without title or days', { devocional: {}, devocionaisDias: [] }, true],
+    ['a devotional without days', { devocional: { titulo: 'Salmos' }, devocionaisDias: [] }, false],
+    ['days without a title', { devocional: {}, devocionaisDias: [DIA] }, false],
+  ])('a reply with %s shows the empty state: %s', (_caso, resposta, vazio) => {
+    const page = criar();
+    page.ionViewWillEnter();
+    pedidos[0].next(resposta);
+    expect(page.semRegistro).toBe(vazio);
+    expect(page.estado.erro).toBeNull();
+  });
+
   it('a failed first load says so; a later failure keeps what was shown', () => {
     const page = criar();
     page.ionViewWillEnter();

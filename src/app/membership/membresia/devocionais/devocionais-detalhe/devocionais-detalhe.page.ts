@@ -60,6 +60,8 @@ export class DevocionaisDetalhePage implements ViewWillEnter {
   readonly bannerPadrao = BANNER_PADRAO;
   detalhesDevocional: DetalhesDevocional = { devocional: {}, devocionaisDias: [] };
   carregado = false;
+  /** The service answered with nothing to show (a null or empty body, a record without title or days). */
+  semRegistro = false;
   /** A failed load is told only while nothing of the devotional is shown. */
   readonly estado = new EstadoCarga();
 
@@ -75,6 +77,8 @@ export class DevocionaisDetalhePage implements ViewWillEnter {
           this.detalhesDevocional = detalhesDaResposta(resposta);
           this.carregado = true;
         }
+        const { devocional, devocionaisDias } = this.detalhesDevocional;
+        this.semRegistro = !devocional.titulo && !devocionaisDias.length;
         this.estado.concluir();
       },
       { chave: 'detalhes', aoFalhar: (falha) => this.estado.falhar(falha, this.carregado) },
