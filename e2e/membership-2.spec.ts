@@ -205,13 +205,18 @@ test.describe('password change', () => {
     await senha.pressSequentially('abc');
     await confirmacao.pressSequentially('abc');
     await expect(pagina.locator('.summary-error')).toHaveCount(0);
-    // the control kit empties a password field typed into again, so the first field is typed anew
-    await senha.pressSequentially('abcd');
+    // a password field typed into again keeps its text and adds to it
+    await senha.focus();
+    await senha.press('End');
+    await senha.pressSequentially('d');
     await expect(senha).toHaveValue('abcd');
     await expect(pagina.locator('.summary-error')).toHaveText('Senha e confirmação de senha devem ser iguais.');
     await alterar.click();
     expect(app.requests('AlterarSenha')).toHaveLength(0);
-    await senha.pressSequentially('abc');
+    await senha.focus();
+    await senha.press('End');
+    await senha.press('Backspace');
+    await expect(senha).toHaveValue('abc');
     await expect(pagina.locator('.summary-error')).toHaveCount(0);
 
     await alterar.click();
@@ -222,7 +227,9 @@ test.describe('password change', () => {
     await recusa.getByRole('button', { name: 'X' }).click();
     await expect(recusa).toHaveCount(0);
 
+    await senha.fill('');
     await senha.pressSequentially('nova-senha 1');
+    await confirmacao.fill('');
     await confirmacao.pressSequentially('nova-senha 1');
     await alterar.click();
     await expect(toast(page, 'Senha alterada com sucesso.')).toBeVisible();

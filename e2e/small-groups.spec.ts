@@ -70,7 +70,7 @@ test.describe('my groups', () => {
 
     await busca.fill('pg');
     await expect(visiblePage(page).locator('.cartao-pg')).toHaveCount(3);
-    await visiblePage(page).locator('.interruptor').click();
+    await visiblePage(page).getByRole('switch', { name: 'Mostrar grupos com pendências' }).click();
     await expect(visiblePage(page).locator('.cartao-pg')).toHaveCount(1);
     await expect(cartao(page, 'PG Esperança')).toBeVisible();
     expect(requestQuery(app, 'ListarMeusPgs')).toMatchObject({ MostrarSomentePgsComPendencia: 'true', pesquisa: 'pg' });
