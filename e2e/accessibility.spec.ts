@@ -18,6 +18,9 @@ async function telaPronta(page: Page): Promise<void> {
 test.describe('accessibility', () => {
   for (const tela of TELAS_DO_APP) {
     test(`${tela.nome} has no serious or critical WCAG 2.1 A/AA violation`, async ({ page, app }) => {
+      if (tela.portal) {
+        app.data({ portal: tela.portal });
+      }
       await openAs(app, tela.rota, tela.login);
       await telaPronta(page);
       if (tela.chegar) {

@@ -12,6 +12,8 @@ export interface AppScreen {
   rota: string;
   /** Who is signed in; `null` for an anonymous user. */
   login: { usuario: string; senha: string } | null;
+  /** What the local service's portal configuration adds for this screen. */
+  portal?: Record<string, unknown>;
   /** The taps from the start page to the screen. */
   chegar?: (page: Page) => Promise<void>;
 }
@@ -19,6 +21,13 @@ export interface AppScreen {
 async function tocarNaSheet(page: Page, entrada: string | RegExp): Promise<void> {
   await page.locator('ion-action-sheet').getByRole('button', { name: entrada }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** A tap on a button of the page shown. */
+function tocar(nome: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await visiblePage(page).getByRole('button', { name: nome }).click();
+  };
 }
 
 /** From my groups, the group's sheet and one of its entries. */
@@ -35,12 +44,29 @@ const lider = LOGINS.lider;
 /** Every screen of the app, in one list: a screen added to the app is added here. */
 export const TELAS_DO_APP: readonly AppScreen[] = [
   { nome: 'login', rota: 'login', login: null },
+  { nome: 'help', rota: '/login', login: null, chegar: tocar('Precisa de ajuda?') },
+  {
+    nome: 'self-registration',
+    rota: '/login',
+    login: null,
+    portal: { podeAutoCadastro: true },
+    chegar: tocar('Não possui cadastro?'),
+  },
   { nome: 'institutional page', rota: '/r/Home.Institucional', login: null },
   { nome: 'home (anonymous)', rota: '/r/home', login: null },
   { nome: 'home', rota: '/r/home', login: membro },
   { nome: 'videos', rota: '/r/homevideos', login: membro },
   { nome: 'audio', rota: '/r/homeaudio', login: membro },
   { nome: 'news', rota: '/r/homenoticias', login: membro },
+  {
+    nome: 'media detail',
+    rota: '/r/homevideos',
+    login: membro,
+    chegar: async (page) => {
+      await visiblePage(page).locator('.lista-cartao-titulo').first().click();
+      await expect(page).toHaveURL(/\/r\/homedetalhe\//);
+    },
+  },
   { nome: 'live page', rota: '/aovivo', login: membro },
   { nome: 'agenda', rota: '/r/agenda', login: membro },
   { nome: 'member card', rota: '/carteirinha', login: membro },
@@ -58,17 +84,49 @@ export const TELAS_DO_APP: readonly AppScreen[] = [
   { nome: 'partner suppliers', rota: '/r/Home.Fornecedores', login: membro },
   { nome: 'devotionals', rota: '/r/devocionais', login: membro },
   { nome: 'devotional detail', rota: '/r/devocionais/detalhes/2', login: membro },
+  { nome: 'devotional reading', rota: '/r/devocionais/leitura', login: membro },
   { nome: 'own timeline', rota: '/r/Home.PessoaCurriculo', login: membro },
   { nome: "a member's timeline", rota: '/r/Home.PessoaCurriculo/1004', login: lider },
   { nome: 'counselling', rota: '/r/Home.PessoaAconselhamento/1001/Maria%20da%20Silva', login: lider },
   { nome: 'membership interview', rota: '/r/Home.PessoaEntrevista/1004/Pedro%20Almeida', login: lider },
   { nome: 'worship reservations', rota: '/r/Home.ConfirmacaoPresencaCulto', login: lider },
+  {
+    nome: 'booking',
+    rota: '/r/Home.ConfirmacaoPresencaCulto',
+    login: lider,
+    chegar: async (page) => {
+      await page.locator('ion-modal app-modal-sobre-reserva').getByRole('button', { name: 'Fechar' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await visiblePage(page).locator('ion-card.culto').first().click();
+      await expect(page).toHaveURL(/\/r\/presencaCulto\/cultoSelecionado$/);
+    },
+  },
   { nome: 'my events', rota: '/r/Home.EventosQueParticipo', login: lider },
+  {
+    nome: 'event check-in',
+    rota: '/r/Home.EventosQueParticipo',
+    login: lider,
+    chegar: async (page) => {
+      await visiblePage(page).locator('ion-card.evento', { hasText: 'Retiro de Casais' }).click();
+      await tocarNaSheet(page, 'Check-in');
+      await expect(page).toHaveURL(/check-in\/701$/);
+    },
+  },
   { nome: 'events open for enrolment', rota: '/r/Home.EventosParaInscricao', login: lider },
   { nome: 'my groups', rota: '/r/Home.PequenosGrupos', login: lider },
   { nome: 'meeting report', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Relatório de Encontro') },
   { nome: 'group visitors', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo(/^Visitantes/) },
   { nome: 'group participants', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo(/^Participantes/) },
+  {
+    nome: 'add participant',
+    rota: '/r/Home.PequenosGrupos',
+    login: lider,
+    chegar: async (page) => {
+      await doGrupo(/^Participantes/)(page);
+      await tocar('Adicionar participante')(page);
+      await expect(page).toHaveURL(/adicionarParticipante$/);
+    },
+  },
   { nome: 'release', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo(/^Aguardando Liberação/) },
   { nome: 'group leaders', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Liderança') },
   { nome: 'ex-participants', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Ex-participantes') },

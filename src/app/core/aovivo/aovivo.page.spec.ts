@@ -85,7 +85,11 @@ function montar(cenario: Cenario = {}) {
     },
     frame: () => {
       fixture.detectChanges();
-      return elemento.querySelector('iframe')!.getAttribute('src');
+      return elemento.querySelector('iframe')?.getAttribute('src') ?? null;
+    },
+    vazio: () => {
+      fixture.detectChanges();
+      return elemento.querySelector('app-estado-lista')?.textContent?.trim() ?? null;
     },
     titulo: () => {
       fixture.detectChanges();
@@ -169,13 +173,22 @@ describe('AoVivoPage', () => {
     expect(t.acoes()).toEqual(acoes);
   });
 
+  it('a schedule that is a list leaves the frame blank and no title', () => {
+    const t = montar();
+    t.respostas.aoVivo.next([AO_VIVO]);
+    expect(t.frame()).toBe('about:blank');
+    expect(t.titulo()).toBeNull();
+  });
+
   it.each<[string, unknown]>([
     ['an empty body', null],
-    ['a list', [AO_VIVO]],
-  ])('a schedule that is %s leaves the frame blank and no title', (_caso, resposta) => {
+    ['an empty record', {}],
+  ])('a schedule that is %s shows the empty state, no frame and no title', (_caso, resposta) => {
     const t = montar();
+    expect(t.vazio()).toBeNull();
     t.respostas.aoVivo.next(resposta);
-    expect(t.frame()).toBe('about:blank');
+    expect(t.frame()).toBeNull();
+    expect(t.vazio()).toBe('Nenhuma transmissão disponível no momento.');
     expect(t.titulo()).toBeNull();
   });
 
@@ -185,7 +198,8 @@ describe('AoVivoPage', () => {
     expect(t.frame()).toBe('https://www.youtube.com/embed/live_stream?channel=UC1%26autoplay%3D1');
     const semCanal = montarOutra();
     semCanal.respostas.aoVivo.next({ ...AO_VIVO, idYoutubeCanal: '' });
-    expect(semCanal.frame()).toBe('about:blank');
+    expect(semCanal.frame()).toBeNull();
+    expect(semCanal.vazio()).toBe('Nenhuma transmissão disponível no momento.');
   });
 
   it("a member is told once when the page's data could not be loaded", () => {

@@ -48,12 +48,14 @@ function texto(valor: unknown): string | undefined {
  * The church's live stream in the video service's player, with the broadcast's title; while the church is
  * live a signed-in member also gives, sends a pastoral request or shares the stream from here.
  */
+import { EstadoListaComponent } from '../widgets/estado-lista/estado-lista.component';
+
 @Component({
   selector: 'app-aovivo',
   templateUrl: './aovivo.page.html',
   styleUrl: './aovivo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IframeLinksDirective],
+  imports: [IonContent, IonButton, IonIcon, IframeLinksDirective, EstadoListaComponent],
 })
 export class AoVivoPage implements OnInit {
   private readonly appContext = inject(AppContext);
@@ -71,6 +73,8 @@ export class AoVivoPage implements OnInit {
   mostrarAoVivo?: boolean;
   tituloAoVivo?: string;
   channelId?: string;
+  /** The service answered with no broadcast to show (a null or empty reply, no channel). */
+  semTransmissao = false;
   urlLive?: string;
   pedidosItens: SelectItem[] = [];
   configuracaoContribuicaoOnline: ConfiguracaoContribuicaoOnline | null = null;
@@ -173,6 +177,7 @@ export class AoVivoPage implements OnInit {
       this.transmissaoService.obterAgendamentosDeTransmissaoAoVivo(),
       lerRegistro<TransmissaoAoVivo>(),
       (transmissao) => {
+        this.semTransmissao = !transmissao || !texto(transmissao.idYoutubeCanal);
         if (!transmissao) {
           return;
         }
