@@ -278,12 +278,47 @@ test.describe('a failure is never "nothing there"', () => {
     expect(app.requests('ComboQuestionario')).toHaveLength(2);
   });
 
-  for (const caso of [
-    { nome: 'my events', rota: '/r/Home.EventosQueParticipo', endpoint: 'MeusEventos' },
-    { nome: 'events open for enrolment', rota: '/r/Home.EventosParaInscricao', endpoint: 'ListarEventosParaInscricao' },
-  ]) {
+  const RESPOSTAS_NULAS = [
+    {
+      nome: 'my events',
+      rota: '/r/Home.EventosQueParticipo',
+      login: LOGINS.lider,
+      endpoint: 'MeusEventos',
+      texto: 'Nenhum evento encontrado.',
+    },
+    {
+      nome: 'events open for enrolment',
+      rota: '/r/Home.EventosParaInscricao',
+      login: LOGINS.lider,
+      endpoint: 'ListarEventosParaInscricao',
+      texto: 'Nenhum evento encontrado.',
+    },
+    {
+      nome: 'the devotional detail',
+      rota: '/r/devocionais/detalhes/2',
+      login: LOGINS.membro,
+      endpoint: 'ObterDetalhesDevocionais',
+      texto: 'Sem devocionais disponibilizados para leitura!',
+    },
+    {
+      nome: 'the live page',
+      rota: '/aovivo',
+      login: LOGINS.membro,
+      endpoint: 'ObterAgendamentoDeTransmissaoAoVivo',
+      texto: 'Nenhuma transmissão disponível no momento.',
+    },
+    {
+      nome: "the visitor's videos",
+      rota: '/r/homevideos',
+      login: null,
+      endpoint: 'ObterMedia',
+      texto: 'Nenhum resultado encontrado.',
+    },
+  ];
+
+  for (const caso of RESPOSTAS_NULAS) {
     test(`${caso.nome}: a null reply shows the empty state`, async ({ page, app }) => {
-      await page.route(new RegExp(caso.endpoint, 'i'), (route) =>
+      await page.route(new RegExp(`/${caso.endpoint}\\b`, 'i'), (route) =>
         route.request().method() !== 'GET'
           ? route.continue()
           : route.fulfill({
@@ -293,25 +328,10 @@ test.describe('a failure is never "nothing there"', () => {
               headers: { 'access-control-allow-origin': '*' },
             }),
       );
-      await openAs(app, caso.rota, LOGINS.lider);
-      await expect(visiblePage(page).getByText('Nenhum evento encontrado.')).toBeVisible();
+      await openAs(app, caso.rota, caso.login);
+      await expect(visiblePage(page).getByText(caso.texto)).toBeVisible();
     });
   }
-
-  test('a devotional answered with null shows the empty state', async ({ page, app }) => {
-    await page.route(/ObterDetalhesDevocionais/i, (route) =>
-      route.request().method() === 'GET'
-        ? route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            body: 'null',
-            headers: { 'access-control-allow-origin': '*' },
-          })
-        : route.continue(),
-    );
-    await openAs(app, '/r/devocionais/detalhes/2');
-    await expect(visiblePage(page).getByText('Sem devocionais disponibilizados para leitura!')).toBeVisible();
-  });
 });
 
 test.describe('what was typed or chosen stays', () => {

@@ -46,6 +46,7 @@ test.describe('infinite-scroll list', () => {
     app.data({ compartilhado: { listaPaginada: { quantidade: 0 } } });
     const view = await abrirWidgets(app, page);
     await expect(view.getByText('Nenhum resultado encontrado.')).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
     await expect(view.getByText('Carregando...').first()).toBeHidden();
 
     app.data({ compartilhado: { listaPaginada: { quantidade: 25 } } });
@@ -68,7 +69,7 @@ test.describe('infinite-scroll list', () => {
     await rolarAteOFim(view);
     await expect(linhas.last()).toHaveText('Membro 47');
   });
-  test('a failed first page ends "Carregando...", shows the empty text, and the next scroll or reload asks again', async ({
+  test('a failed first page ends "Carregando...", shows the failure instead of the empty text, and the next scroll or reload asks again', async ({
     app,
     page,
   }) => {
@@ -76,7 +77,9 @@ test.describe('infinite-scroll list', () => {
     // A short screen, so that even the empty list can be scrolled to its end.
     await page.setViewportSize({ width: 420, height: 300 });
     const view = await abrirWidgets(app, page);
-    await expect(view.getByText('Nenhum resultado encontrado.')).toBeVisible();
+    await expect(view.getByText('Não foi possível carregar os dados. Tente novamente mais tarde.')).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+    await expect(view.getByText('Nenhum resultado encontrado.')).toHaveCount(0);
     await expect(view.getByText('Carregando...').first()).toBeHidden();
 
     await rolarAteOFim(view);
@@ -88,7 +91,8 @@ test.describe('infinite-scroll list', () => {
 
     app.fail('ListarPessoasPaginado', 503);
     await view.getByRole('button', { name: 'Recarregar lista' }).click();
-    await expect(view.getByText('Nenhum resultado encontrado.')).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+    await expect(view.getByText('Nenhum resultado encontrado.')).toHaveCount(0);
     await view.getByRole('button', { name: 'Recarregar lista' }).click();
     await expect(view.locator('.linha-membro').first()).toHaveText('Membro 01');
     expect(paginas(app).at(-1)).toEqual({ skip: '0', limit: '30' });

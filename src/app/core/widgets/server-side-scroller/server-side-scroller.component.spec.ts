@@ -242,6 +242,21 @@ describe('ServerSideScrollerComponent', () => {
     },
   );
 
+  it('a reload that fails with nothing held shows the failure too, and a reload that brings rows ends it', () => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = abrir();
+    pagina(fixture).flush(linhas(1, 3));
+    const scroller = fixture.componentInstance.serverSideScrollerComponent;
+    scroller.recarregarDados();
+    pagina(fixture).flush('Falhou', { status: 503, statusText: 'Erro' });
+    expect(texto(fixture)).toContain('Tentar novamente');
+    expect(texto(fixture)).not.toContain('Nenhum resultado encontrado.');
+    scroller.recarregarDados();
+    pagina(fixture).flush(linhas(1, 2));
+    expect(texto(fixture)).not.toContain('Tentar novamente');
+    erro.mockRestore();
+  });
+
   it('keeps the rows already drawn when the next page arrives', async () => {
     const fixture = abrir();
     pagina(fixture).flush(linhas(1, 20));

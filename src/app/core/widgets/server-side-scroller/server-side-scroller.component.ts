@@ -124,10 +124,10 @@ export class ServerSideScrollerComponent<T extends LinhaBusca = LinhaBusca> impl
     );
   }
 
-  /** The first page failed and nothing is held: a failure, never "nothing there". */
+  /** The first page (at the start or after a reload) failed and nothing is held: a failure, never "nothing there". */
   get mostraFalhaPrimeiraPagina(): boolean {
     const busca = this.vntSearchComponent;
-    return !this.carregando && !!busca && busca.firstResults && busca.lastPageFailed && this.quantidadeDados === 0;
+    return !this.carregando && !!busca && busca.lastPageFailed && this.quantidadeDados === 0;
   }
 
   private get aguardandoPrimeiraPagina(): boolean {

@@ -322,12 +322,14 @@ describe('ListaPage drawn', () => {
     expect(t.elementos('.lista-cartao-legenda')).toHaveLength(0);
   });
 
-  it.each<[string, string, number]>([
-    ['an empty news list tells so', 'homenoticias', 1],
-    ['an empty video list shows nothing', 'homevideos', 0],
-  ])('%s', async (_caso, caminho, avisos) => {
+  it.each<[string, string, unknown, number]>([
+    ['an empty news list tells so', 'homenoticias', [], 1],
+    ['an empty video list tells so', 'homevideos', [], 1],
+    ['a null audio list tells so', 'homeaudio', null, 1],
+    ['a video list with rows says nothing of empty', 'homevideos', [{ codigo: 501, tipo: 'Video', titulo: 'V' }], 0],
+  ])('%s', async (_caso, caminho, resposta, avisos) => {
     const t = abrir(caminho);
-    await t.pagina([]);
+    await t.pagina(resposta as never);
     const texto = (t.fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(texto.split('Nenhum resultado encontrado.').length - 1).toBe(avisos);
   });
