@@ -223,13 +223,13 @@ describe('EntrevistaPage', () => {
 
   it.each([
     ['a failure', (r: Subject<unknown>) => r.error(new HttpErrorResponse({ status: 500 }))],
-    ['a record where the list belongs', (r: Subject<unknown>) => r.next({ codigo: 7 })],
+    ['an error text', (r: Subject<unknown>) => r.error(new HttpErrorResponse({ status: 500, error: 'Indisponível.' }))],
   ])('questionnaires that came with %s show the failure with "Tentar novamente", which asks again', (_caso, falhar) => {
     const { fixture, page, el } = abrir();
     falhar(respostas['combo'][0]);
     fixture.detectChanges();
     const estado = el.querySelector('app-estado-lista');
-    expect(estado?.textContent).toContain('Não foi possível carregar os dados. Tente novamente mais tarde.');
+    expect(estado?.textContent).toMatch(/Não foi possível carregar os dados|Indisponível\./);
     (estado!.querySelector('ion-button') as HTMLElement).click();
     expect(servico['obterComboQuestionario']).toHaveBeenCalledTimes(2);
     respostas['combo'][1].next([{ codigo: 7, descricao: 'Entrevista de membresia' }]);

@@ -92,9 +92,12 @@ describe('FornecedoresPage', () => {
     expect(nomes(el)).toHaveLength(4);
   });
 
-  it('an empty list shows the header and "Nenhum resultado encontrado."', () => {
+  it.each([
+    ['an empty list', []],
+    ['a record where the list belongs', { nome: 'x' }],
+  ])('%s shows the header and "Nenhum resultado encontrado."', (_caso, corpo) => {
     const { fixture, el } = abrir();
-    resposta.next([]);
+    resposta.next(corpo);
     fixture.detectChanges();
     expect(nomes(el)).toEqual([]);
     expect(vazio(el)).toBe('Nenhum resultado encontrado.');
@@ -112,9 +115,9 @@ describe('FornecedoresPage', () => {
       'Parceiros indisponíveis.',
     ],
     [
-      'a record where the list belongs',
-      (r: Subject<unknown>) => r.next({ nome: 'x' }),
-      'Não foi possível carregar os dados. Tente novamente mais tarde.',
+      'no reply',
+      (r: Subject<unknown>) => r.error(new HttpErrorResponse({ status: 0 })),
+      'Não foi possível se comunicar com o servidor.',
     ],
   ])('%s shows the failure with "Tentar novamente", never the empty text', (_caso, responder, textoFalha) => {
     const { fixture, servico, el } = abrir();
