@@ -293,6 +293,13 @@ test.describe('kids: volunteer', () => {
     await expect(pagina.locator('ion-card.menor', { hasText: 'Bia Costa' })).toContainText('Entregue');
   });
 
+  test('"Cadastro de visitante" opens the visitor registration for the held service', async ({ page, app }) => {
+    await abrirGate(app, page, 20);
+    await tela(page, 'app-lider').locator('ion-card.culto').click();
+    await acao(page, 'Cadastro de visitante');
+    await expect(page).toHaveURL(/\/r\/Home\.PequenosGruposVisitante\/cadastroVisitante$/);
+  });
+
   test('check-in and messages with no worship service held send nothing and lead to the services', async ({
     page,
     app,
@@ -361,6 +368,13 @@ test.describe('kids: guardian', () => {
     await expect(impressao.locator('ion-toggle.todos__toggle')).toHaveText('Remover todas seleções');
     await impressao.getByRole('switch', { name: 'Imprimir etiqueta de Théo da Silva' }).click();
     await expect(impressao.locator('ion-toggle.todos__toggle')).toHaveText('Remover todas seleções');
+    // the top toggle twice: every child off, then every child on
+    await impressao.locator('ion-toggle.todos__toggle').click();
+    await expect(impressao.locator('ion-toggle.todos__toggle')).toHaveText('Selecionar todos');
+    await expect(impressao.locator('ion-toggle.participante__toggle[aria-checked="true"]')).toHaveCount(0);
+    await impressao.locator('ion-toggle.todos__toggle').click();
+    await expect(impressao.locator('ion-toggle.participante__toggle[aria-checked="true"]')).toHaveCount(2);
+    await impressao.getByRole('switch', { name: 'Imprimir etiqueta de Théo da Silva' }).click();
 
     await withFake(page, 'barcodeScanner', 'read', '0');
     await impressao.getByRole('button', { name: 'Imprimir' }).click();

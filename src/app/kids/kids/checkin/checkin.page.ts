@@ -25,6 +25,7 @@ import { abrirModalNumeroControle } from './modal-numero-controle/modal-numero-c
 @Component({
   selector: 'app-checkin',
   templateUrl: './checkin.page.html',
+  styleUrl: '../cartao-menor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AvatarComponent,

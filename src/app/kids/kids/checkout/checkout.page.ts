@@ -31,6 +31,7 @@ export type ResponsavelCheckout = Menor['checkOutResponsavel'][number];
 @Component({
   selector: 'app-checkout',
   templateUrl: './checkout.page.html',
+  styleUrl: '../cartao-menor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AvatarComponent,
