@@ -421,6 +421,19 @@ test.describe('kids: guardian', () => {
     await expect(toast(page, 'Esta autorização não pode ser removida.')).toBeVisible();
     await expect(autorizados.locator('ion-card.autorizado', { hasText: 'Ana Souza' })).toBeVisible();
     expect(app.requests('ObterPessoaAutorizada')).toHaveLength(3);
+
+    // the screen opened again for another child shows and grants for that child
+    await pressBackButton(page);
+    await tela(page, 'app-participante').locator('ion-card.participante', { hasText: 'Théo da Silva' }).click();
+    await acao(page, 'Autorizados Check-out');
+    await expect(page).toHaveURL(/\/r\/kids\/autorizados\/5002$/);
+    const doTheo = tela(page, 'app-autorizados');
+    await expect(doTheo.getByText('Não existem informações para exibição!')).toBeVisible();
+    await pesquisar(doTheo, 'ana');
+    await doTheo.locator('ion-card.pessoa', { hasText: 'Ana Souza' }).click();
+    await confirmar(page, 'Deseja realmente conceder autorização para Ana Souza?');
+    await expect(doTheo.locator('ion-card.autorizado')).toHaveText([/Ana Souza/]);
+    expect(requestQuery(app, 'concederAutorizacao')).toEqual({ codigoPessoa: '5002', codigoPessoaAutorizada: '2001' });
   });
 
   test('the material opens in the PDF viewer; one without a file opens nothing', async ({ page, app }) => {

@@ -88,4 +88,14 @@ describe('AutorizadosPage', () => {
     t.servico.falhar('obterPessoaAutorizada');
     expect(t.tela.autorizados).toEqual([ANA]);
   });
+
+  it('only the latest load of the list lands, whatever order the replies come in', async () => {
+    const t = criar();
+    await t.tela.confirmaRemoverAutorizacao(ANA);
+    t.alertas.tocar('Sim');
+    t.servico.responder('revogarAutorizacao', { sucesso: true, mensagem: 'Revogada.' });
+    t.servico.responder('obterPessoaAutorizada', [], 1);
+    t.servico.responder('obterPessoaAutorizada', [ANA], 0);
+    expect(t.tela.autorizados).toEqual([]);
+  });
 });
