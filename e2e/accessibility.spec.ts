@@ -18,6 +18,7 @@ async function telaPronta(page: Page): Promise<void> {
 test.describe('accessibility', () => {
   for (const tela of TELAS_DO_APP) {
     test(`${tela.nome} has no serious or critical WCAG 2.1 A/AA violation`, async ({ page, app }) => {
+      await tela.preparar?.(app, page);
       if (tela.portal) {
         app.data({ portal: tela.portal });
       }

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, visiblePage } from './fixtures';
+import { useFakePlatform } from './fakes';
+import { AppUnderTest, expect, visiblePage } from './fixtures';
 import { LOGINS } from './screens';
 
 /**
@@ -14,6 +15,8 @@ export interface AppScreen {
   login: { usuario: string; senha: string } | null;
   /** What the local service's portal configuration adds for this screen. */
   portal?: Record<string, unknown>;
+  /** Data and phone facilities the screen needs, set before the app opens. */
+  preparar?: (app: AppUnderTest, page: Page) => Promise<void>;
   /** The taps from the start page to the screen. */
   chegar?: (page: Page) => Promise<void>;
 }
@@ -34,6 +37,22 @@ function tocar(nome: string): (page: Page) => Promise<void> {
 function doGrupo(entrada: string | RegExp): (page: Page) => Promise<void> {
   return async (page) => {
     await visiblePage(page).locator('ion-card.cartao-pg', { hasText: 'PG Esperança' }).click();
+    await tocarNaSheet(page, entrada);
+  };
+}
+
+/** The kids gate sends a user on by what the service says of him (`liberacao`). */
+function kids(liberacao: number, codigo: string): (app: AppUnderTest, page: Page) => Promise<void> {
+  return async (app, page) => {
+    await useFakePlatform(page);
+    app.data({ kids: { liberacao: { [codigo]: liberacao } } });
+  };
+}
+
+/** From the volunteer's screen, the worship service's sheet entry. */
+function doCultoKids(entrada: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await visiblePage(page).locator('ion-card.culto', { hasText: 'Culto de Celebração' }).click();
     await tocarNaSheet(page, entrada);
   };
 }
@@ -113,6 +132,48 @@ export const TELAS_DO_APP: readonly AppScreen[] = [
     },
   },
   { nome: 'events open for enrolment', rota: '/r/Home.EventosParaInscricao', login: lider },
+  { nome: 'kids volunteer', rota: '/r/Home.EventosKidsPrincipal', login: lider, preparar: kids(20, '1002') },
+  {
+    nome: 'kids check-in',
+    rota: '/r/Home.EventosKidsPrincipal',
+    login: lider,
+    preparar: kids(20, '1002'),
+    chegar: doCultoKids('Check-in das Crianças'),
+  },
+  {
+    nome: 'kids check-out',
+    rota: '/r/Home.EventosKidsPrincipal',
+    login: lider,
+    preparar: kids(20, '1002'),
+    chegar: doCultoKids('Check-out das Crianças'),
+  },
+  {
+    nome: 'kids message to guardians',
+    rota: '/r/Home.EventosKidsPrincipal',
+    login: lider,
+    preparar: kids(20, '1002'),
+    chegar: doCultoKids('Enviar mensagem ao Responsável'),
+  },
+  { nome: 'kids guardian', rota: '/r/Home.EventosKidsPrincipal', login: membro, preparar: kids(30, '1001') },
+  { nome: 'kids material', rota: '/r/Home.EventosKidsPrincipal', login: membro, preparar: kids(40, '1001') },
+  {
+    nome: 'kids labels',
+    rota: '/r/Home.EventosKidsPrincipal',
+    login: membro,
+    preparar: kids(30, '1001'),
+    chegar: tocar('Imprimir Etiquetas'),
+  },
+  {
+    nome: 'kids authorised adults',
+    rota: '/r/Home.EventosKidsPrincipal',
+    login: membro,
+    preparar: kids(30, '1001'),
+    chegar: async (page) => {
+      await visiblePage(page).locator('ion-card.participante', { hasText: 'Lia da Silva' }).click();
+      await tocarNaSheet(page, 'Autorizados Check-out');
+      await expect(page).toHaveURL(/\/r\/kids\/autorizados\/5001$/);
+    },
+  },
   { nome: 'my groups', rota: '/r/Home.PequenosGrupos', login: lider },
   { nome: 'meeting report', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Relatório de Encontro') },
   { nome: 'group visitors', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo(/^Visitantes/) },

@@ -68,7 +68,7 @@ export async function abrirModalCarteirinha(
       <ion-toolbar>
         <ion-buttons slot="end">
           <ion-button aria-label="Fechar" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="close-circle-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-circle-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
