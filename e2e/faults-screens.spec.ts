@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { pressBackButton } from './support/back-button';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
-import { LOGINS, field, openAs, requestQuery } from './support/screens';
+import { LOGINS, abrirMenuDoUsuario, field, openAs, requestQuery } from './support/screens';
 
 const FALHA_CARGA = 'Não foi possível carregar os dados. Tente novamente mais tarde.';
 
@@ -335,6 +335,34 @@ test.describe('a failure is never "nothing there"', () => {
 });
 
 test.describe('what was typed or chosen stays', () => {
+  test('the photo page opened for a member still shows that member after "Meus Dados" and back', async ({
+    page,
+    app,
+  }) => {
+    app.data({ portal: { podeAlterarCadastro: true } });
+    await openAs(app, '/r/Home.Aniversariantes', LOGINS.lider);
+    await expect(visiblePage(page).locator('ion-card.aniversariante').first()).toBeVisible();
+    await abrirMenuDoUsuario(page);
+    await page.evaluate(async () => {
+      const ng = (window as unknown as { ng: { getComponent(el: Element | null): any } }).ng;
+      const menu = ng.getComponent(document.querySelector('app-menu-usuario'));
+      menu.cacheService.dadosPagina = { codigo: 1004, nome: 'Pedro Almeida', urlFoto: 'fotos/1004.jpg' };
+      await menu.navCtrl.navigateForward('/perfil/alterarFoto');
+      await (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss();
+    });
+    await expect(page).toHaveURL(/\/r\/perfil\/alterarFoto$/);
+    await expect(visiblePage(page).locator('.nome')).toHaveText('Pedro Almeida');
+
+    await abrirMenuDoUsuario(page);
+    await page.locator('ion-modal app-menu-usuario ion-button.meu-perfil').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Meus Dados' }).click();
+    await expect(page).toHaveURL(/\/r\/Home\.PessoaDados$/);
+    await expect(field(page, 'app-input[name="nome"]')).toHaveValue('João Pereira');
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/r\/perfil\/alterarFoto$/);
+    await expect(visiblePage(page).locator('.nome')).toHaveText('Pedro Almeida');
+  });
+
   test('the password field keeps its text when the member comes back to it and types', async ({ page, app }) => {
     await openAs(app, '/r/Home.Password');
     const senha = field(page, 'app-input[name="senha"]');
