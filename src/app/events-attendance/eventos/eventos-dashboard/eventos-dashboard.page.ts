@@ -95,6 +95,8 @@ export class EventosDashboardPage implements OnInit {
     }
     this.carregando = !this.dashboard;
     this.erro = null;
+    // an entry is no template event: the spinner needs the view marked
+    this.tela.marcar();
     this.tela.carregar(
       this.eventoDashboardService.obterDadosEventosDashboard(this.codigoEvento),
       lerRegistro<EventoDashboard>(),
