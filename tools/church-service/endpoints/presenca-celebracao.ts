@@ -73,6 +73,8 @@ export function registerPresencaCelebracao(api: Api): void {
     const presentes = estado.presencas[chave] ?? {};
     const skip = Math.max(0, queryNumber(ctx, 'skip') ?? 0);
     const limit = Math.max(0, queryNumber(ctx, 'limit') ?? 30);
+    // without a search, a group or the reservations nobody is listed
+    if (texto(ctx, 'pesquisa') === 'null' && !codPG && texto(ctx, 'reservas') !== 'true') return [];
     return estado.pessoas
       .filter((p) => texto(ctx, 'reservas') !== 'true' || String(p.codPessoa) in reservas)
       .filter((p) => !codPG || p.pgs.includes(Number(codPG)))
