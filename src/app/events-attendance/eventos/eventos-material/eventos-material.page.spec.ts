@@ -134,6 +134,16 @@ describe('EventosMaterialPage', () => {
     expect(cartoes()).toEqual(['Apostila']);
   });
 
+  it('only the reply to the latest entry lands when two loads answer out of order', async () => {
+    abrir();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    pedidos.materialEstudo[1].next([MATERIAIS[2]]);
+    pedidos.materialEstudo[0].next(MATERIAIS);
+    await estabilizar();
+    expect(cartoes()).toEqual(['Aviso']);
+  });
+
   it('a participant sees and opens the material, without upload panel or delete buttons', async () => {
     abrir(false);
     await entrar();

@@ -35,6 +35,9 @@ export const TIPOS_MATERIAL = 'image/jpeg, image/png, application/pdf';
 
 type CorToast = 'success' | 'warning' | 'danger';
 
+/** Each page's file input gets its own id, for its label, while two material pages are in the stack. */
+let proximoId = 0;
+
 /** An event's study material: everyone opens it; the event's leaders also upload and delete it. */
 @Component({
   selector: 'app-eventos-material',
@@ -66,6 +69,7 @@ export class EventosMaterialPage implements OnInit {
   private readonly tela = usarTela();
 
   readonly tiposArquivo = TIPOS_MATERIAL;
+  readonly idArquivo = `arquivo-material-${++proximoId}`;
   codigoEvento = 0;
   descricaoEvento = '';
   liderEvento = false;
