@@ -16,11 +16,11 @@ const LINHA = (valor: number, dataEmissao = '2026-11-05T00:00:00'): ExtratoContr
 
 function montar(portal: Record<string, unknown> = { podeExtrato: true, podeContribuicaoOnLine: true }) {
   const url = new Subject<unknown>();
-  const anos = new Subject<unknown>();
+  let anos = new Subject<unknown>();
   const extratos: Record<string, Subject<unknown>> = {};
   const servico = {
     obterUrlContribuicaoOnline: vi.fn(() => url),
-    obterComboAno: vi.fn(() => anos),
+    obterComboAno: vi.fn(() => (anos = new Subject<unknown>())),
     obterExtratoContribuicao: vi.fn((ano: string | number) => (extratos[String(ano)] = new Subject<unknown>())),
   };
   const linkNav = { open: vi.fn() };
@@ -44,7 +44,9 @@ function montar(portal: Record<string, unknown> = { podeExtrato: true, podeContr
     linkNav,
     toasts,
     url,
-    anos,
+    get anos() {
+      return anos;
+    },
     extratos,
     elemento,
     texto: () => {
@@ -134,6 +136,8 @@ describe('ContribuicoesPage', () => {
     expect(texto).not.toContain('Não existem registros de Contribuição para exibição!');
     t.page.tentarAnosNovamente();
     expect(t.servico.obterComboAno).toHaveBeenCalledTimes(2);
+    t.anos.next(ANOS);
+    expect(t.texto()).toContain('Selecione o período');
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

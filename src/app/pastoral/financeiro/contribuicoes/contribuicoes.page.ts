@@ -68,7 +68,7 @@ export class ContribuicoesPage implements OnInit, OnDestroy {
   private readonly contribuicaoService = inject(ContribuicaoOnlineService);
   private readonly appContext = inject(AppContext);
   private readonly linkNav = inject(LinkNav);
-  readonly tela = usarTela({ carga: ['anos'], erroCarga: null });
+  readonly tela = usarTela({ erroCarga: null });
 
   readonly erroCarga = ERRO_CARREGAR;
   readonly alturaLinha = 96;
@@ -76,6 +76,8 @@ export class ContribuicoesPage implements OnInit, OnDestroy {
 
   urlContribuicaoOnline: string | null = null;
   extratoAnoItens: SelectItem[] = [];
+  carregandoAnos = true;
+  falhaAnos = false;
   listaExtratoContribuicao: ExtratoContribuicao[] | null = null;
   somaValorTotal = 0;
   /** The year whose statement is on its way; its reply is the only one that may land. */
@@ -127,17 +129,25 @@ export class ContribuicoesPage implements OnInit, OnDestroy {
   }
 
   carregarComboAno(): void {
+    this.carregandoAnos = true;
+    this.falhaAnos = false;
     this.tela.carregar(
       this.contribuicaoService.obterComboAno(),
       lerLista<Opcao>(),
       (anos) => {
+        this.carregandoAnos = false;
         this.extratoAnoItens = anos.map((ano) => new SelectItem('codigo', 'descricao', ano));
         if (this.possuiAnosParaSelecionar && this.podeExtratoContribuicao) {
           clearTimeout(this.abrirAnos);
           this.abrirAnos = setTimeout(() => this.abrirSelecaoAno(), ESPERA_ABRIR_ANOS_MS);
         }
       },
-      { nome: 'anos' },
+      {
+        aoFalhar: () => {
+          this.carregandoAnos = false;
+          this.falhaAnos = true;
+        },
+      },
     );
   }
 
@@ -171,9 +181,7 @@ export class ContribuicoesPage implements OnInit, OnDestroy {
 
   private abrirSelecaoAno(): void {
     const select = this.selecaoAno?.nativeElement.querySelector('ion-select') as
-      | (HTMLElement & { open?: () => Promise<unknown> })
-      | null
-      | undefined;
+      (HTMLElement & { open?: () => Promise<unknown> }) | null | undefined;
     void select?.open?.();
   }
 }
