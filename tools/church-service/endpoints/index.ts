@@ -15,6 +15,8 @@ import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
 import { registerPastoral } from './pastoral';
+import { registerDiscipulado } from './discipulado';
+import { registerEad } from './ead';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -34,4 +36,6 @@ export function registerAll(api: Api): void {
   registerEventos(api);
   registerPresencaCulto(api);
   registerPastoral(api);
+  registerDiscipulado(api);
+  registerEad(api);
 }

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { calendarOutline, cashOutline } from 'ionicons/icons';
 import { ContribuicaoOnlineService, ExtratoContribuicao } from '../../../core/domain/contribuicao-online.service';
@@ -61,7 +60,6 @@ export function somaDoExtrato(linhas: readonly ExtratoContribuicao[]): number {
     IonGrid,
     IonRow,
     IonCol,
-    IonSpinner,
   ],
 })
 export class ContribuicoesPage implements OnInit, OnDestroy {
