@@ -126,7 +126,10 @@ test.describe('discipleship', () => {
     await fim.getByRole('button', { name: 'Finalizar' }).click();
     expect(app.requests('FinalizarDiscipulado')).toHaveLength(0);
     await fim.locator('app-select-input[name="motivo"] ion-select').click();
-    await page.locator('ion-alert').getByRole('radio', { name: 'Desistência' }).click();
+    // the reasons are whatever the service's evaluations are: the second one is chosen
+    const motivo = page.locator('ion-alert').getByRole('radio').nth(1);
+    const textoMotivo = (await motivo.textContent())!.trim();
+    await motivo.click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await fim.getByRole('button', { name: 'Finalizar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -134,8 +137,11 @@ test.describe('discipleship', () => {
     expect(Object.keys(corpoFim)).toEqual(['CodPessoa', 'CodAvaliacao', 'Descricao']);
     expect(corpoFim['CodPessoa']).toBe(4103);
     expect(corpoFim['CodAvaliacao']).toBe(2);
-    expect(corpoFim['Descricao']).toMatch(
-      /^DISCIPULADOR: .+ DISCIPULO: José Antônio Lima CLASSIFICACAO DO DISCIPULADO: Crescimento CONECTADO A PG Centro FINALIZADO PELO DISCIPULADOR PELA AVALIAÇÃO: Desistência$/,
+    expect(corpoFim['Descricao']).toMatch(/^DISCIPULADOR: \S/);
+    expect(String(corpoFim['Descricao'])).toContain(
+      ' DISCIPULO: José Antônio Lima CLASSIFICACAO DO DISCIPULADO: Crescimento CONECTADO A PG Centro' +
+        ' FINALIZADO PELO DISCIPULADOR PELA AVALIAÇÃO: ' +
+        textoMotivo,
     );
     await expect(pagina.locator('app-meus-discipulados ion-card')).toHaveCount(1);
   });

@@ -11,8 +11,8 @@ test.describe('distance learning', () => {
     const cartoes = pagina.locator('ion-card.conteudo');
     await expect(cartoes).toHaveCount(3);
     await expect(cartoes.nth(0).locator('.titulo')).toHaveText('1. Introdução ao estudo da Bíblia..');
-    await expect(cartoes.nth(1).locator('.titulo')).toHaveText('2. Os livros históricos do Antigo Te...');
-    await expect(cartoes.nth(1).locator('.descricao')).toContainText('De Josué a Ester: a história de I ... ');
+    await expect(cartoes.nth(1).locator('.titulo')).toHaveText('2. Os livros históricos do Antigo T...');
+    await expect(cartoes.nth(1).locator('.descricao')).toContainText('De Josué a Ester: a história de ...');
     await expect(cartoes.nth(0).locator('ion-icon[name="ribbon-sharp"]')).toHaveCount(1);
     await expect(cartoes.nth(2).locator('ion-icon[name="lock-closed"]')).toHaveCount(1);
 

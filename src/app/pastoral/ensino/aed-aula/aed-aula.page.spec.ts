@@ -60,7 +60,18 @@ function montar() {
     aulas.at(-1)!.next({ descricao: 'Aula', avaliacao: [], ...aula });
     fixture.detectChanges();
   };
-  return { page: fixture.componentInstance, servico, carregar, elemento: fixture.nativeElement as HTMLElement };
+  const falhar = () => {
+    aulas.at(-1)!.error(new Error('offline'));
+    fixture.detectChanges();
+  };
+  return {
+    page: fixture.componentInstance,
+    servico,
+    carregar,
+    falhar,
+    toasts,
+    elemento: fixture.nativeElement as HTMLElement,
+  };
 }
 
 describe('AedAulaPage', () => {
@@ -130,8 +141,11 @@ describe('AedAulaPage', () => {
     expect(t.page.entidade.avaliacao[0].alternativaCerta02).toBe(true);
   });
 
-  it('before any reply, and after a failed one, the page says nothing was found', () => {
+  it('a spinner until the lesson answers; a failed load says nothing was found, with the load error', () => {
     const t = montar();
+    expect(t.elemento.querySelector('ion-spinner')).not.toBeNull();
+    t.falhar();
     expect(t.elemento.textContent).toContain('Nenhum resultado foi encontrado.');
+    expect(t.toasts.textos('erro')).toEqual(['Não foi possível carregar os dados. Tente novamente mais tarde.']);
   });
 });

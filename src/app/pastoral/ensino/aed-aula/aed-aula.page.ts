@@ -29,6 +29,7 @@ import { abrirIndicadorCarga } from '../../../core/screen-kit/indicador-carga';
 import { lerRegistro } from '../../../core/screen-kit/leitores';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ensinoMenu } from '../../../core/shell/menu/tables/ensino.menu';
+import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { PARTES_COM_FORMULARIO } from '../../../core/widgets/partes-basicas';
 import { Config } from '@ionic/angular/config';
 import { FormArrayInit, FormControlInit, FormGroupInit } from '../../../kit/forms/form-init';
@@ -70,6 +71,7 @@ function notaDada(aula: AulaEad | null): boolean {
     ...PARTES_COM_FORMULARIO,
     VntFormComponent,
     SafeHtmlPipe,
+    EstadoListaComponent,
     IonContent,
     IonCard,
     IonCardContent,
@@ -89,7 +91,7 @@ export class AedAulaPage implements OnInit {
   private readonly loadingController = inject(LoadingController);
   private readonly alertController = inject(AlertController);
   private readonly config = inject(Config);
-  readonly tela = usarTela({ erroCarga: null });
+  readonly tela = usarTela({ carga: ['aula'] });
 
   readonly bannerPadrao = '/assets/vantoro-banner-default.png';
   codEnsinoTurma = 0;
@@ -159,11 +161,11 @@ export class AedAulaPage implements OnInit {
     const parametros = this.route.snapshot.paramMap;
     this.codEnsinoTurma = Number(parametros.get('codEnsinoTurma'));
     this.codEnsinoCursoGradeEad = Number(parametros.get('codEnsinoCursoGradeEad'));
-    this.obterVideo();
+    this.obterVideo(true);
   }
 
-  /** A failed load keeps what was shown (nothing the first time). */
-  obterVideo(): void {
+  /** A failed load keeps what was shown (nothing the first time, with the load error). */
+  obterVideo(primeira = false): void {
     this.tela.carregar(
       this.eadService.obterAulaEad(this.codEnsinoCursoGradeEad, this.codEnsinoTurma),
       lerRegistro<AulaEad>(),
@@ -178,7 +180,7 @@ export class AedAulaPage implements OnInit {
           this.form.formControl('avaliacao').disable();
         }
       },
-      { chave: 'aula' },
+      primeira ? { chave: 'aula', nome: 'aula' } : { chave: 'aula' },
     );
   }
 

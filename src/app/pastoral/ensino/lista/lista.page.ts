@@ -14,6 +14,7 @@ import {
   LinhaVirtualDirective,
   ListaVirtualComponent,
 } from '../../../core/widgets/lista-virtual/lista-virtual.component';
+import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { ConteudoEad, descricaoDoCartao, tituloDoCartao } from '../ead.model';
 import { EadService } from '../ead.service';
@@ -33,13 +34,21 @@ export function emLinhasDeTres<T>(itens: readonly T[]): T[][] {
   templateUrl: './lista.page.html',
   styleUrl: './lista.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...PARTES_BASICAS, ListaVirtualComponent, LinhaVirtualDirective, IonContent, IonCard, IonIcon],
+  imports: [
+    ...PARTES_BASICAS,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
+    EstadoListaComponent,
+    IonContent,
+    IonCard,
+    IonIcon,
+  ],
 })
 export class ListaEadPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly eadService = inject(EadService);
-  private readonly tela = usarTela({ erroCarga: null });
+  readonly tela = usarTela({ carga: ['conteudos'] });
 
   readonly bannerPadrao = '/assets/vantoro-banner-default.png';
   readonly alturaLinha = 270;
@@ -66,7 +75,7 @@ export class ListaEadPage implements ViewWillEnter {
         this.conteudos = conteudos;
         this.linhas = emLinhasDeTres(conteudos);
       },
-      { chave: 'conteudos' },
+      { chave: 'conteudos', nome: 'conteudos' },
     );
   }
 
