@@ -115,14 +115,24 @@ test.describe('pastoral requests', () => {
     await expect(modal.locator('textarea')).toHaveValue('Preciso conversar sobre a família.');
     await expect(modal.getByRole('button', { name: 'Enviar Pedido' })).toBeEnabled();
 
+    // a slow reply: the button stays disabled from the tap until the reply, so a second tap sends nothing
+    app.service.state.failures.push({
+      endpoint: 'pastoralsalvarnovasolicitacao',
+      status: 200,
+      body: { sucesso: true, mensagem: '' },
+      times: 1,
+      delay: 1500,
+    });
     await modal.getByRole('button', { name: 'Enviar Pedido' }).click();
+    await expect(modal.getByRole('button', { name: 'Enviar Pedido' })).toBeDisabled();
     await expect(toast(page, 'Pedido realizado com sucesso.')).toBeVisible();
+    expect(app.requests('PastoralSalvarNovaSolicitacao')).toHaveLength(2);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(requestBody(app, 'PastoralSalvarNovaSolicitacao')).toEqual({
       tipoSolicitacao: 3,
       mensagemSolicitacao: 'Preciso conversar sobre a família.',
     });
-    await expect(pagina.locator('ion-card.pedido')).toHaveCount(4);
+    await expect.poll(() => app.requests('PastoralObterPedidosUsuario').length).toBe(2);
   });
 
   test('the modal closed by its close button sends nothing and reloads nothing', async ({ page, app }) => {
