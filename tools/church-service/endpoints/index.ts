@@ -9,6 +9,7 @@ import { registerCarteirinha } from './carteirinha';
 import { registerNovoCadastro } from './novo-cadastro';
 import { registerDominio } from './dominio';
 import { registerDominioKids } from './dominio-kids';
+import { registerKids } from './kids';
 import { registerDominioPequenosGrupos } from './dominio-pequenos-grupos';
 import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
@@ -16,6 +17,9 @@ import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
 import { registerEventos2 } from './eventos-2';
 import { registerPresencaCelebracao } from './presenca-celebracao';
+import { registerPastoral } from './pastoral';
+import { registerDiscipulado } from './discipulado';
+import { registerEad } from './ead';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -31,9 +35,13 @@ export function registerAll(api: Api): void {
   registerDominio(api);
   registerPequenosGrupos(api);
   registerDominioPequenosGrupos(api);
+  registerKids(api);
   registerDominioKids(api);
   registerEventos(api);
   registerPresencaCulto(api);
   registerEventos2(api);
   registerPresencaCelebracao(api);
+  registerPastoral(api);
+  registerDiscipulado(api);
+  registerEad(api);
 }
