@@ -30,7 +30,8 @@ export function desenharLinha(canvas: HTMLCanvasElement, pontos: PontosGrafico):
       labels: pontos.rotulos,
       datasets: [{ label: SERIE_INSCRICOES, data: pontos.valores, borderColor: COR_LINHA, backgroundColor: COR_LINHA }],
     },
-    options: { responsive: true, maintainAspectRatio: false, animation: false },
+    // counts of people: the axis starts at none
+    options: { responsive: true, maintainAspectRatio: false, animation: false, scales: { y: { beginAtZero: true } } },
   });
 }
 
