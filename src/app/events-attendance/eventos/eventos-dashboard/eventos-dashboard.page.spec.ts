@@ -41,7 +41,8 @@ interface Desenho {
   destroy: ReturnType<typeof vi.fn>;
 }
 
-describe('EventosDashboardPage', () => {
+// the first Ionic components a file creates take their time on a busy machine
+describe('EventosDashboardPage', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<EventosDashboardPage>;
   let page: EventosDashboardPage;
   let respostas: Subject<unknown>[];

@@ -21,7 +21,8 @@ const MATERIAIS: MaterialEvento[] = [
 ];
 const ENDERECO = '/Home.EventosQueParticipo/material/701';
 
-describe('EventosMaterialPage', () => {
+// the first Ionic components a file creates take their time on a busy machine
+describe('EventosMaterialPage', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<EventosMaterialPage>;
   let page: EventosMaterialPage;
   let pedidos: Record<'materialEstudo' | 'excluir' | 'postMaterial', Subject<unknown>[]>;

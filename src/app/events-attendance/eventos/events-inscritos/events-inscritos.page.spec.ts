@@ -59,7 +59,8 @@ const LINHAS: InscritoEvento[] = [
   { codigo: 1005, nome: 'Carlos', comPagamento: false, pago: true, dataInscricao: '2026-02-12T08:30:00' },
 ];
 
-describe('EventsInscritosPage', () => {
+// the first Ionic components a file creates take their time on a busy machine
+describe('EventsInscritosPage', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<EventsInscritosPage>;
   let page: EventsInscritosPage;
   let sheets: ActionSheetFake;

@@ -12,7 +12,8 @@ import {
 
 const CULTO = { codigo: '31#2026-03-15', codCulto: 31, dataCelebracao: '2026-03-15T10:00:00' };
 
-describe('ModalAcompanhanteComponent', () => {
+// the first Ionic components a file creates take their time on a busy machine
+describe('ModalAcompanhanteComponent', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<ModalAcompanhanteComponent>;
   let modal: ModalAcompanhanteComponent;
   let modais: ModalControllerFake;

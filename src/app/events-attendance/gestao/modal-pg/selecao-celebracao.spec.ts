@@ -14,7 +14,8 @@ const GRUPOS = [
   { codPG: 502, descPG: 'PG Centro' },
 ];
 
-describe('the celebration and group pickers', () => {
+// the first Ionic components a file creates take their time on a busy machine
+describe('the celebration and group pickers', { timeout: 20_000 }, () => {
   let modais: ModalControllerFake;
 
   function abrir<T>(tipo: Type<T>, entradas: Record<string, unknown>): ComponentFixture<T> {

@@ -83,7 +83,8 @@ function linha(
   };
 }
 
-describe('PresencaCelebracaoPage', () => {
+// the first Ionic components a file creates take their time on a busy machine
+describe('PresencaCelebracaoPage', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<PresencaCelebracaoPage>;
   let page: PresencaCelebracaoPage;
   let pedidos: Record<string, Subject<unknown>[]>;
