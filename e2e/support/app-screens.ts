@@ -131,6 +131,22 @@ export const TELAS_DO_APP: readonly AppScreen[] = [
       await expect(page).toHaveURL(/check-in\/701$/);
     },
   },
+  ...(['Dashboard', 'Inscritos', 'Material'] as const).map((entrada): AppScreen => ({
+    nome: `event ${entrada.toLowerCase()}`,
+    rota: '/r/Home.EventosQueParticipo',
+    login: lider,
+    chegar: async (page) => {
+      await visiblePage(page).locator('ion-card.evento', { hasText: 'Retiro de Casais' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: entrada, exact: true }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    },
+  })),
+  { nome: 'attendance at celebrations', rota: '/r/presencaCelebracao', login: lider },
+  { nome: 'discipleships', rota: '/r/Home.Discipulado', login: membro },
+  { nome: 'distance-learning lessons', rota: '/r/ensino/ead/77', login: membro },
+  { nome: 'a lesson', rota: '/r/ensino/aula/77/702', login: membro },
+  { nome: 'giving statement', rota: '/r/contribuicoes', login: membro },
+  { nome: 'pastoral requests', rota: '/r/pedidosPastorais', login: membro },
   { nome: 'events open for enrolment', rota: '/r/Home.EventosParaInscricao', login: lider },
   { nome: 'kids volunteer', rota: '/r/Home.EventosKidsPrincipal', login: lider, preparar: kids(20, '1002') },
   {

@@ -44,7 +44,8 @@ import { Discipulo, rotuloIdade } from '../discipulo';
       white-space: nowrap;
     }
     .membro {
-      color: var(--ion-color-success);
+      /* the theme's green darkened, so that the small label reads against the card */
+      color: color-mix(in srgb, var(--ion-color-success) 55%, black);
     }
     .outro {
       color: var(--ion-color-danger);
