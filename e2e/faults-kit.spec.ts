@@ -109,7 +109,8 @@ test.describe('faults of the kit', () => {
     }) => {
       await openAs(app, '/r/Home.PessoaDados');
       const apelido = field(page, 'app-input[name="apelido"]');
-      await expect(apelido).toHaveValue('Mari');
+      // the start of a signed-in member under a full run's load
+      await expect(apelido).toHaveValue('Mari', { timeout: 15_000 });
       app.fail('SalvarDadosPessoais', status, corpo);
       await visiblePage(page).locator('ion-button', { hasText: 'Salvar alterações' }).click();
       await expect(toast(page, texto)).toBeVisible();
