@@ -14,6 +14,7 @@ import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
+import { registerPequenosGrupos3 } from './pequenos-grupos-3';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -26,6 +27,7 @@ export function registerAll(api: Api): void {
   registerCarteirinha(api);
   registerNovoCadastro(api);
   registerPequenosGrupos2(api);
+  registerPequenosGrupos3(api);
   registerDominio(api);
   registerPequenosGrupos(api);
   registerDominioPequenosGrupos(api);
