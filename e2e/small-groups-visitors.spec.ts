@@ -56,10 +56,15 @@ async function registrarNoGrupo(app: AppUnderTest, page: Page) {
   await abrirRegistroDoGrupo(page);
 }
 
-/** The kids volunteer holds the worship service of check-in and opens the registration in its kids mode. */
+/** On the kids volunteer's page, the worship service's "Cadastro de visitante" opens the registration in kids mode. */
 async function registrarNoKids(app: AppUnderTest, page: Page) {
-  await openAs(app, '/visitanteKidsTeste', LOGINS.lider);
-  await page.getByRole('button', { name: /Cadastro de visitante - Culto de Celebração/ }).click();
+  await openAs(app, '/r/kids/lider', LOGINS.lider);
+  await visiblePage(page)
+    .and(page.locator('app-lider'))
+    .locator('ion-card.culto', { hasText: 'Culto de Celebração' })
+    .click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Cadastro de visitante' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await expect(pagina(page).locator('.cabecalho-visitantes')).toHaveText('Visitantes');
 }
 
@@ -262,7 +267,9 @@ test.describe('visitor registration for the kids check-in', () => {
       CodPessoas: [guardiao, guardiao * 10 + 1, guardiao * 10 + 2],
       hashImpressora: 'IMP-77',
     });
+    // the offer was made over the volunteer's page, where the registration went back
     await expect(page).toHaveURL(/\/r\/kids\/lider$/);
+    await expect(visiblePage(page).and(page.locator('app-lider')).locator('ion-card.culto')).toHaveCount(1);
 
     // the next registration opened from a group's visitors, through the menus, is in group mode again
     await abrirMenuDoUsuario(page);

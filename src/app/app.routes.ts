@@ -71,14 +71,6 @@ export const routes: Routes = [
             import('./core/widgets/dev/widgets-test.page').then((m) => m.WidgetsTestPage),
           ),
         },
-        {
-          path: 'visitanteKidsTeste',
-          loadChildren: paginaComModais(() =>
-            import('./small-groups/pequenos-grupos/cadastro-visitante/dev/entrada-kids.page').then(
-              (m) => m.EntradaKidsTestePage,
-            ),
-          ),
-        },
       ]),
   // Every other address shows inside the shell, under "/r" or beside it (the live page).
   {
