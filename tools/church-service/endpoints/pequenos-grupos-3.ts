@@ -105,6 +105,10 @@ export function registerPequenosGrupos3(api: Api): void {
   });
   get('ComboAvaliacao', (ctx) => {
     requireSession(ctx);
+    // asked without `discipulado` (the end of a discipleship) it gives the discipleship's own evaluations
+    if (!ctx.query.has('discipulado')) {
+      return (ctx.state.data['discipulado'] as { avaliacoes?: Registro[] } | undefined)?.avaliacoes ?? [];
+    }
     return dados(ctx).avaliacoes[texto(ctx, 'discipulado').toLowerCase() === 'true' ? 'true' : 'false'] ?? [];
   });
   get('ListarFormaContato', (ctx) => {
