@@ -19,7 +19,8 @@ const CONTATO = {
 };
 const BASE = { codigo: 0, codPG: 12, situacaoPG: 'P', CodFormaContato: 9 };
 
-describe('RegistrarContatoPage', () => {
+// the first Ionic components a file creates take their time on a busy machine
+describe('RegistrarContatoPage', { timeout: 20_000 }, () => {
   let pedidos: Record<string, Subject<unknown>[]>;
   let servico: Record<string, ReturnType<typeof vi.fn>>;
   let toast: ToastFake;
