@@ -204,6 +204,37 @@ export const TELAS_DO_APP: readonly AppScreen[] = [
       await expect(page).toHaveURL(/adicionarParticipante$/);
     },
   },
+  {
+    nome: 'visitor registration',
+    rota: '/r/Home.PequenosGrupos',
+    login: lider,
+    chegar: async (page) => {
+      await doGrupo(/^Visitantes/)(page);
+      await tocar('Adicionar visitantes')(page);
+      await expect(page).toHaveURL(/cadastroVisitante$/);
+    },
+  },
+  {
+    nome: 'visitor registration for kids',
+    rota: '/r/Home.EventosKidsPrincipal',
+    login: lider,
+    preparar: kids(20, '1002'),
+    chegar: async (page) => {
+      await doCultoKids('Cadastro de visitante')(page);
+      await expect(page).toHaveURL(/cadastroVisitante$/);
+    },
+  },
+  {
+    nome: 'contact log',
+    rota: '/r/Home.PequenosGrupos',
+    login: lider,
+    chegar: async (page) => {
+      await doGrupo(/^Participantes/)(page);
+      await visiblePage(page).locator('app-cartao-pessoa', { hasText: 'Maria' }).click();
+      await tocarNaSheet(page, 'Registrar Contato');
+      await expect(page).toHaveURL(/registrarContato\//);
+    },
+  },
   { nome: 'release', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo(/^Aguardando Liberação/) },
   { nome: 'group leaders', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Liderança') },
   { nome: 'ex-participants', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Ex-participantes') },
