@@ -14,6 +14,8 @@ import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
+import { registerMural } from './mural';
+import { registerBiblioteca } from './biblioteca';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -32,4 +34,6 @@ export function registerAll(api: Api): void {
   registerDominioKids(api);
   registerEventos(api);
   registerPresencaCulto(api);
+  registerMural(api);
+  registerBiblioteca(api);
 }
