@@ -15,7 +15,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { bookOutline, checkmarkOutline, closeOutline, documentTextOutline, listOutline } from 'ionicons/icons';
 import { ESPERA_BUSCA_MS } from '../../../core/screen-kit/busca';
-import { abrirIndicadorCarga } from '../../../core/screen-kit/indicador-carga';
 import { lerLista, lerRegistro } from '../../../core/screen-kit/leitores';
 import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
@@ -94,6 +93,8 @@ export class ModalBibliaFiltroComponent implements OnInit {
   capituloCarregado: CapituloBiblia | null = null;
   versiculos: number[] = [];
   termo = '';
+  /** Settles once every indicator closed so far has gone. */
+  private indicadoresFechados: Promise<void> = Promise.resolve();
 
   readonly rastrearLivro = (_: number, livro: LivroBiblia): string => `${livro.abbrev?.pt ?? ''}:${livro.name}`;
 
@@ -103,21 +104,21 @@ export class ModalBibliaFiltroComponent implements OnInit {
 
   ngOnInit(): void {
     const dados = this.dadosModal;
-    const indicador = abrirIndicadorCarga(this.loadingController, 'Carregando livros...');
+    const indicador = this.abrirIndicador('Carregando livros...');
     if (dados?.livros) {
       this.livros = dados.livros;
-      indicador.fechar();
+      void indicador.fechar();
     } else {
       this.tela.carregar(
         this.bibliaService.obterLivros(),
         lerLista<LivroBiblia>(),
         (livros) => {
           this.livros = livros;
-          indicador.fechar();
+          void indicador.fechar();
         },
         {
           aoFalhar: (falha) => {
-            indicador.fechar();
+            void indicador.fechar();
             void this.toastService.error(textoDaFalhaBiblia(falha));
           },
         },
@@ -151,14 +152,14 @@ export class ModalBibliaFiltroComponent implements OnInit {
 
   /** Another book drops the chapter loaded for the earlier one. */
   selecionarLivro(livro: LivroBiblia): void {
-    const indicador = abrirIndicadorCarga(this.loadingController, 'Carregando capitulos...');
+    const indicador = this.abrirIndicador('Carregando capitulos...');
     if (!mesmoLivro(livro, this.livroSelecionado)) {
       this.capituloCarregado = null;
       this.versiculos = [];
     }
     this.tomarLivro(livro);
     this.aba = FiltroBiblia.Capitulo;
-    indicador.fechar();
+    void indicador.fechar();
   }
 
   selecionarCapitulo(numero: number, fecharAoCarregar = false): void {
@@ -166,12 +167,12 @@ export class ModalBibliaFiltroComponent implements OnInit {
     if (!livro) {
       return;
     }
-    const indicador = abrirIndicadorCarga(this.loadingController, 'Carregando versículos...');
+    const indicador = this.abrirIndicador('Carregando versículos...');
     this.tela.carregar(
       this.bibliaService.obterCapitulos(this.dadosModal?.codVersao ?? '', livro.abbrev?.pt ?? '', numero),
       lerRegistro<CapituloBiblia>(),
       (capitulo) => {
-        indicador.fechar();
+        void indicador.fechar();
         if (!capitulo) {
           void this.toastService.error(textoDaFalhaBiblia(null));
           return;
@@ -185,9 +186,8 @@ export class ModalBibliaFiltroComponent implements OnInit {
         this.aba = FiltroBiblia.Versiculo;
       },
       {
-        chave: 'capitulo',
         aoFalhar: (falha) => {
-          indicador.fechar();
+          void indicador.fechar();
           void this.toastService.error(textoDaFalhaBiblia(falha));
         },
       },
@@ -214,11 +214,42 @@ export class ModalBibliaFiltroComponent implements OnInit {
     void this.modalController.dismiss();
   }
 
+  /**
+   * The control kit's loading indicator; closing it resolves once it has gone. An overlay closed while another
+   * is still leaving keeps the page hidden from assistive technology, so the picker waits for it.
+   */
+  private abrirIndicador(mensagem: string): { fechar: () => Promise<void> } {
+    const indicador = this.loadingController
+      .create({ message: mensagem })
+      .then(async (loading) => {
+        await loading.present();
+        return loading;
+      })
+      .catch(() => null);
+    let fechado: Promise<void> | undefined;
+    return {
+      fechar: () => {
+        if (!fechado) {
+          fechado = indicador.then((loading) =>
+            loading?.dismiss().then(
+              () => undefined,
+              () => undefined,
+            ),
+          );
+          const anteriores = this.indicadoresFechados;
+          this.indicadoresFechados = Promise.all([anteriores, fechado]).then(() => undefined);
+        }
+        return fechado;
+      },
+    };
+  }
+
   private tomarLivro(livro: LivroBiblia): void {
     this.livroSelecionado = livro;
     this.capitulos = numerosAte(livro.chapters);
   }
 
+  /** The answer waits for the indicators to be gone: then the page is shown to assistive technology again. */
   private responder(versiculo: number): void {
     if (!this.capituloCarregado || !this.livroSelecionado) {
       return;
@@ -229,6 +260,6 @@ export class ModalBibliaFiltroComponent implements OnInit {
       livroSelecionado: this.livroSelecionado,
       livros: this.livros,
     };
-    void this.modalController.dismiss(resposta);
+    void this.indicadoresFechados.then(() => this.modalController.dismiss(resposta));
   }
 }

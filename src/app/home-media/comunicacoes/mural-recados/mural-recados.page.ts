@@ -136,17 +136,15 @@ export class MuralRecadosPage implements OnInit, ViewWillEnter {
       void this.toastService.showNotificationMessage('Sem ações disponíveis para a publicação!');
       return;
     }
-    await abrirActionSheet(this.actionSheetController, this.platform, {
+    // the confirmation opens once the sheet has gone: an alert closed while the sheet is still leaving would
+    // leave the page hidden from assistive technology
+    const escolha = await abrirActionSheet(this.actionSheetController, this.platform, {
       header: 'O que deseja fazer?',
-      buttons: [
-        {
-          text: 'Excluir Publicação',
-          role: 'destructive',
-          icon: 'trash-outline',
-          handler: () => void this.alertConfirmaExclusao(publicacao),
-        },
-      ],
+      buttons: [{ text: 'Excluir Publicação', role: 'destructive', icon: 'trash-outline' }],
     });
+    if (escolha === 'destructive') {
+      await this.alertConfirmaExclusao(publicacao);
+    }
   }
 
   alertConfirmaExclusao(publicacao: PublicacaoMural): Promise<void> {
