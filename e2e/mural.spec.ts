@@ -18,14 +18,14 @@ async function segurar(page: Page, endpoint: string): Promise<() => Promise<void
   const presas: Route[] = [];
   let soltar: (() => void) | undefined;
   const liberado = new Promise<void>((resolve) => (soltar = resolve));
-  await page.route(`**/${endpoint}?*`, async (rota) => {
+  await page.route(`**/${endpoint}*`, async (rota) => {
     presas.push(rota);
     await liberado;
     await rota.continue();
   });
   return async () => {
     soltar!();
-    await page.unroute(`**/${endpoint}?*`);
+    await page.unroute(`**/${endpoint}*`);
   };
 }
 
@@ -58,6 +58,15 @@ test.describe('message board', () => {
     await expect.poll(() => paginas(app, 'ListarPublicacoes')).toEqual(['0+20', '20+30']);
     await rolarAoFim(visiblePage(page).locator('ion-content').first());
     await expect(cartao(page, 'Aviso 26')).toBeVisible();
+  });
+
+  test('the write button follows a permission answered after the list', async ({ page, app }) => {
+    const soltar = await segurar(page, 'LiberarPublicacao');
+    await openAs(app, MURAL);
+    await expect(cartao(page, 'Culto de domingo')).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'Escrever uma publicação' })).toHaveCount(0);
+    await soltar();
+    await expect(visiblePage(page).getByRole('button', { name: 'Escrever uma publicação' })).toBeVisible();
   });
 
   test('a member without permission sees no write button', async ({ page, app }) => {
