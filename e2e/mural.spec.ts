@@ -166,6 +166,22 @@ test.describe('message board', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   });
 
+  test('a post the service refuses with a text is told and typed again, never reported as posted', async ({
+    page,
+    app,
+  }) => {
+    await openAs(app, MURAL);
+    await visiblePage(page).getByRole('button', { name: 'Escrever uma publicação' }).click();
+    const modal = page.locator('ion-modal app-modal-publicacao');
+    await modal.locator('app-input[name="assunto"] input').fill('Aviso');
+    // blanks count as typed in the app; the service refuses them
+    await modal.locator('app-text-area-input[name="mensagem"] textarea').fill('   ');
+    await modal.getByRole('button', { name: 'Publicar' }).click();
+    await expect(toast(page, 'Informe a mensagem.')).toBeVisible();
+    await expect(toast(page, 'Publicação realizada com sucesso!')).toHaveCount(0);
+    await expect(page.locator('ion-modal app-modal-publicacao app-input[name="assunto"] input')).toHaveValue('Aviso');
+  });
+
   test("the message shows the member's HTML without its frame", async ({ page, app }) => {
     await openAs(app, MURAL);
     await cartao(page, 'Culto de domingo').getByRole('button', { name: 'Culto de domingo' }).click();

@@ -188,9 +188,10 @@ export class MuralRecadosPage implements OnInit, ViewWillEnter {
     }
   }
 
+  /** The service answers a text that says why a post was not taken: that is no success. */
   private salvarPublicacao(resultado: ResultadoModalPublicacao): void {
     this.tela.salvar(this.muralRecadosService.salvarPublicacao(publicacaoParaTodos(resultado)), {
-      resposta: 'ignorada',
+      resposta: 'texto',
       sucesso: 'Publicação realizada com sucesso!',
       aoSalvar: () => this.recarregar(),
       aoFalhar: () => void this.mostrarModalEscreverPublicacao(resultado),
