@@ -3,6 +3,12 @@ import { TOKEN_BIBLIA_TESTE } from '../tools/church-service/biblia';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
 import { openAs, toast } from './support/screens';
 
+/** Opens a page and waits for what it shows first (a start on a busy machine takes its time). */
+async function abrir(page: Page, app: AppUnderTest, rota: string, primeiro: string): Promise<void> {
+  await openAs(app, rota);
+  await expect(visiblePage(page).locator(primeiro).first()).toBeVisible({ timeout: 20_000 });
+}
+
 function linha(page: Page, titulo: string): Locator {
   return visiblePage(page).locator('ion-item.acervo', { hasText: titulo });
 }
@@ -20,7 +26,7 @@ function livro(app: AppUnderTest, codigo: number): Livro {
 
 test.describe('church library', () => {
   test("shows each book's state and opens only the books open to the user", async ({ page, app }) => {
-    await openAs(app, '/r/biblioteca');
+    await abrir(page, app, '/r/biblioteca', 'ion-item.acervo');
     await expect(linha(page, 'Café & Oração')).toContainText('Disponível');
     await expect(linha(page, 'Café & Oração')).toContainText('Ana Lima');
     await expect(linha(page, 'Cartas de Paulo')).toContainText('Fila de reservas: 4');
@@ -41,7 +47,7 @@ test.describe('church library', () => {
     page,
     app,
   }) => {
-    await openAs(app, '/r/biblioteca');
+    await abrir(page, app, '/r/biblioteca', 'ion-item.acervo');
     await expect(linha(page, 'Volume 01')).toBeVisible();
     const barra = visiblePage(page).locator('ion-searchbar input');
     await barra.fill('Café & Ora');
@@ -65,7 +71,7 @@ test.describe('church library', () => {
     page,
     app,
   }) => {
-    await openAs(app, '/r/biblioteca');
+    await abrir(page, app, '/r/biblioteca', 'ion-item.acervo');
     await linha(page, 'Café & Oração').click();
     const pagina = page.locator('app-reserva');
     await expect(pagina).toContainText('O livro Café & Oração está disponível.');
@@ -94,7 +100,7 @@ test.describe('church library', () => {
   });
 
   test("a queue's place, the server's limit and a loan are told on the book's page", async ({ page, app }) => {
-    await openAs(app, '/r/biblioteca');
+    await abrir(page, app, '/r/biblioteca', 'ion-item.acervo');
     await linha(page, 'Cartas de Paulo').click();
     await expect(page.locator('app-reserva')).toContainText('O livro Cartas de Paulo possui uma fila de reservas.');
     await expect(page.locator('app-reserva')).toContainText('Você será o 5º da fila.');
@@ -121,7 +127,7 @@ test.describe('church library', () => {
   });
 
   test("a book's page that cannot be loaded says so and loads again", async ({ page, app }) => {
-    await openAs(app, '/r/biblioteca');
+    await abrir(page, app, '/r/biblioteca', 'ion-item.acervo');
     app.fail('ObterInfoLivro', 500, { message: 'Falha' });
     await linha(page, 'Café & Oração').click();
     const pagina = page.locator('app-reserva');
@@ -145,7 +151,7 @@ test.describe('Bible reader', () => {
     page,
     app,
   }) => {
-    await openAs(app, '/r/biblia');
+    await abrir(page, app, '/r/biblia', 'ion-button.referencia');
     const leitor = visiblePage(page);
     await expect(leitor.getByRole('button', { name: 'Livro' })).toBeVisible();
     await expect(leitor.getByRole('button', { name: 'Versão NVI' })).toBeVisible();
@@ -204,7 +210,7 @@ test.describe('Bible reader', () => {
     page,
     app,
   }) => {
-    await openAs(app, '/r/biblia');
+    await abrir(page, app, '/r/biblia', 'ion-button.referencia');
     const leitor = visiblePage(page);
     await leitor.getByRole('button', { name: 'Livro' }).click();
     let picker = page.locator('ion-modal app-modal-biblia-filtro');
@@ -238,7 +244,7 @@ test.describe('Bible reader', () => {
   });
 
   test('a failed page turn leaves the chapter as it was and says so', async ({ page, app }) => {
-    await openAs(app, '/r/biblia');
+    await abrir(page, app, '/r/biblia', 'ion-button.referencia');
     const leitor = visiblePage(page);
     await leitor.getByRole('button', { name: 'Livro' }).click();
     const picker = page.locator('ion-modal app-modal-biblia-filtro');

@@ -4,6 +4,12 @@ import { openAs, requestQuery, toast } from './support/screens';
 
 const MURAL = '/r/Home.Publicacao';
 
+/** Opens the board and waits for its first posts (a start on a busy machine takes its time). */
+async function abrirMural(page: Page, app: AppUnderTest): Promise<void> {
+  await openAs(app, MURAL);
+  await expect(visiblePage(page).locator('ion-card.publicacao').first()).toBeVisible({ timeout: 20_000 });
+}
+
 function cartao(page: Page, assunto: string): Locator {
   return visiblePage(page).locator('ion-card.publicacao', { hasText: assunto });
 }
@@ -35,7 +41,7 @@ async function rolarAoFim(conteudo: Locator): Promise<void> {
 
 test.describe('message board', () => {
   test('shows the posts 20 first, then the next page, with their lines and counts', async ({ page, app }) => {
-    await openAs(app, MURAL);
+    await abrirMural(page, app);
     const culto = cartao(page, 'Culto de domingo');
     await expect(culto).toContainText('João Pereira');
     await expect(culto).toContainText('para TODOS');
@@ -62,7 +68,7 @@ test.describe('message board', () => {
 
   test('the write button follows a permission answered after the list', async ({ page, app }) => {
     const soltar = await segurar(page, 'LiberarPublicacao');
-    await openAs(app, MURAL);
+    await abrirMural(page, app);
     await expect(cartao(page, 'Culto de domingo')).toBeVisible();
     await expect(visiblePage(page).getByRole('button', { name: 'Escrever uma publicação' })).toHaveCount(0);
     await soltar();
@@ -71,7 +77,7 @@ test.describe('message board', () => {
 
   test('a member without permission sees no write button', async ({ page, app }) => {
     app.data({ mural: { podePublicar: [] } });
-    await openAs(app, MURAL);
+    await abrirMural(page, app);
     await expect(cartao(page, 'Culto de domingo')).toBeVisible();
     await expect.poll(() => app.requests('LiberarPublicacao').length).toBe(1);
     await expect(visiblePage(page).getByRole('button', { name: 'Escrever uma publicação' })).toHaveCount(0);
@@ -81,7 +87,7 @@ test.describe('message board', () => {
     page,
     app,
   }) => {
-    await openAs(app, MURAL);
+    await abrirMural(page, app);
     const coral = cartao(page, 'Ensaio do coral');
     await expect(coral).toContainText('0 curtida');
     const listas = app.requests('ListarPublicacoes').length;
@@ -114,7 +120,7 @@ test.describe('message board', () => {
   });
 
   test('a post is written (the failed first try keeps what was typed) and deleted', async ({ page, app }) => {
-    await openAs(app, MURAL);
+    await abrirMural(page, app);
     await visiblePage(page).getByRole('button', { name: 'Escrever uma publicação' }).click();
     const modal = page.locator('ion-modal app-modal-publicacao');
     await expect(modal).toBeVisible();
@@ -170,7 +176,7 @@ test.describe('message board', () => {
     page,
     app,
   }) => {
-    await openAs(app, MURAL);
+    await abrirMural(page, app);
     await visiblePage(page).getByRole('button', { name: 'Escrever uma publicação' }).click();
     const modal = page.locator('ion-modal app-modal-publicacao');
     await modal.locator('app-input[name="assunto"] input').fill('Aviso');
@@ -183,7 +189,7 @@ test.describe('message board', () => {
   });
 
   test("the message shows the member's HTML without its frame", async ({ page, app }) => {
-    await openAs(app, MURAL);
+    await abrirMural(page, app);
     await cartao(page, 'Culto de domingo').getByRole('button', { name: 'Culto de domingo' }).click();
     const modal = page.locator('ion-modal app-modal-mensagem');
     await expect(modal).toContainText('Mensagem');
@@ -200,7 +206,7 @@ test.describe('comments of a post', () => {
     page,
     app,
   }) => {
-    await openAs(app, MURAL);
+    await abrirMural(page, app);
     const culto = cartao(page, 'Culto de domingo');
     await culto.getByRole('button', { name: 'Ver 2 comentários' }).click();
     const modal = page.locator('ion-modal app-comentarios');
@@ -256,7 +262,7 @@ test.describe('comments of a post', () => {
   });
 
   test('a post without comments says so', async ({ page, app }) => {
-    await openAs(app, MURAL);
+    await abrirMural(page, app);
     await cartao(page, 'Ensaio do coral').getByRole('button', { name: 'Comentar' }).click();
     const modal = page.locator('ion-modal app-comentarios');
     await expect(modal).toContainText('Nenhum comentário foi encontrado.');
@@ -267,7 +273,7 @@ test.describe('comments of a post', () => {
 
 test.describe('recipients of a post', () => {
   test('are paged in a modal over the lower half, its close button in view', async ({ page, app }) => {
-    await openAs(app, MURAL);
+    await abrirMural(page, app);
     await cartao(page, 'Ensaio do coral').getByRole('button', { name: 'e mais 45 Pessoas' }).click();
     const modal = page.locator('ion-modal app-modal-destinarios');
     await expect(modal).toContainText('Destinatários');
