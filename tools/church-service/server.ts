@@ -1,6 +1,7 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { Api, Reply, RequestContext } from './api';
+import { BibliaStandIn, startBibliaStandIn } from './biblia';
 import { registerAll } from './endpoints';
 import { serveLegacyApp } from './legacy-app/legacy-app';
 import { PLAYER_PATH, servePlayer } from './player';
@@ -19,6 +20,8 @@ export interface ChurchServiceOptions {
   appDir?: string;
   appPort?: number;
   host?: string;
+  /** Port of the stand-in of the outer Bible service; 0 or none takes a free one. */
+  bibliaPort?: number;
 }
 
 export interface ChurchService {
@@ -28,6 +31,8 @@ export interface ChurchService {
   legacyAppUrl: string;
   /** The address of the built app, when one is served. */
   appUrl?: string;
+  /** The stand-in of the outer Bible service, outside `baseUrl`. */
+  biblia: BibliaStandIn;
   state: ServiceState;
   reset(): void;
   close(): Promise<void>;
@@ -236,6 +241,7 @@ export async function startChurchService(options: ChurchServiceOptions = {}): Pr
   const service = { state: newState() } as ChurchService;
   service.reset = () => {
     service.state = newState();
+    service.biblia?.requests.splice(0);
   };
 
   const server = createServer(
@@ -353,6 +359,8 @@ export async function startChurchService(options: ChurchServiceOptions = {}): Pr
   const legacyPort = await listen(legacy, options.legacyPort ?? 0, host);
   service.legacyAppUrl = `http://${host}:${legacyPort}/iframe-legado`;
 
+  service.biblia = await startBibliaStandIn(options.bibliaPort ?? 0, host);
+
   let app: Server | undefined;
   if (options.appDir) {
     const appDir = options.appDir;
@@ -363,6 +371,7 @@ export async function startChurchService(options: ChurchServiceOptions = {}): Pr
 
   service.close = async () => {
     const closing = [server, legacy, app].filter((s): s is Server => !!s);
+    await service.biblia.close();
     await Promise.all(
       closing.map(
         (s) =>

@@ -16,6 +16,8 @@ import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
 import { registerPequenosGrupos3 } from './pequenos-grupos-3';
+import { registerMural } from './mural';
+import { registerBiblioteca } from './biblioteca';
 import { registerEventos2 } from './eventos-2';
 import { registerPresencaCelebracao } from './presenca-celebracao';
 import { registerPastoral } from './pastoral';
@@ -41,6 +43,8 @@ export function registerAll(api: Api): void {
   registerDominioKids(api);
   registerEventos(api);
   registerPresencaCulto(api);
+  registerMural(api);
+  registerBiblioteca(api);
   registerEventos2(api);
   registerPresencaCelebracao(api);
   registerPastoral(api);

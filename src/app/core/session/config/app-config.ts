@@ -28,6 +28,10 @@ export interface AppConfig {
   hostsPlayerVideo?: string[];
   /** Address of the video service under which its live player lives ("…/embed/live_stream"). */
   urlPlayerAoVivo?: string;
+  /** Base address of the outer Bible service, ending in "/api". */
+  urlApiBiblia?: string;
+  /** The Bible service's access token, sent to it alone as "Authorization: Bearer " and the token. */
+  tokenApiBiblia?: string;
   [key: string]: unknown;
 }
 
