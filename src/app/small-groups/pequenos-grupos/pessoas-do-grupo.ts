@@ -5,7 +5,7 @@ import { PequenosGruposService } from '../../core/domain/pequenos-grupos.service
 import { SituacaoParticipante } from '../../core/domain/situacao-participante';
 import { verdadeiro } from '../../core/screen-kit/flags';
 import { usarTela } from '../../core/screen-kit/tela';
-import { AcaoDaLinha, usarAcoesDaLinha } from './acoes-da-linha';
+import { AcaoDaLinha, usarAcoesDaLinha } from '../../core/screen-kit/acoes-da-linha';
 import { exigirPgSelecionado } from './exigir-pg-selecionado';
 import { usarListaDoGrupo } from './lista-do-grupo';
 import { SituacaoSaida, abrirModalConfirmaSaida } from './modal-confirma-saida/modal-confirma-saida.component';

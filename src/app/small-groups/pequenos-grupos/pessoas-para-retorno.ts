@@ -1,7 +1,7 @@
 import { Directive, OnInit } from '@angular/core';
 import { ParticipantePG } from '../../core/domain/pequenos-grupos.model';
 import { SituacaoParticipante } from '../../core/domain/situacao-participante';
-import { AcaoDaLinha } from './acoes-da-linha';
+import { AcaoDaLinha } from '../../core/screen-kit/acoes-da-linha';
 import { PessoasDoGrupo } from './pessoas-do-grupo';
 import { comoVisitante } from './tornar-participante';
 /** The entry of the sheet that brings a person back to the group, as each list words it. */

@@ -45,7 +45,8 @@ import { SelectInputComponent } from '../../../kit/inputs/select-input.component
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
 import { ValorInputComponent } from '../../../kit/inputs/valor-input.component';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
-import { exigirPgSelecionado, substituirEndereco } from '../exigir-pg-selecionado';
+import { substituirEndereco } from '../../../core/screen-kit/exigir-selecao';
+import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { registroLog } from '../registro-log';
 import { RelatorioEncontroService } from '../relatorio-encontro.service';
 import { ElementoSlides } from '../slides';

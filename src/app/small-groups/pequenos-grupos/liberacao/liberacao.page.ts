@@ -5,7 +5,7 @@ import { searchOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icon
 import { ParticipantePG } from '../../../core/domain/pequenos-grupos.model';
 import { SituacaoParticipante } from '../../../core/domain/situacao-participante';
 import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
-import { AcaoDaLinha } from '../acoes-da-linha';
+import { AcaoDaLinha } from '../../../core/screen-kit/acoes-da-linha';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';

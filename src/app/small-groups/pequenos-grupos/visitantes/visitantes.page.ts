@@ -13,7 +13,7 @@ import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { pequenogrupoMenu } from '../../../core/shell/menu/tables/pequenogrupo.menu';
 import { AcoesService } from '../acoes.service';
-import { AcaoDaLinha } from '../acoes-da-linha';
+import { AcaoDaLinha } from '../../../core/screen-kit/acoes-da-linha';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';

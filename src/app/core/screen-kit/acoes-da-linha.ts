@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Platform } from '@ionic/angular/platform';
-import { abrirActionSheet } from '../../core/screen-kit/action-sheet';
+import { abrirActionSheet } from './action-sheet';
 
 /** One entry of a row's action sheet, offered while `visible`. */
 export interface AcaoDaLinha {
