@@ -4,6 +4,7 @@ import { Api, Reply, RequestContext } from './api';
 import { registerAll } from './endpoints';
 import { serveLegacyApp } from './legacy-app/legacy-app';
 import { PLAYER_PATH, servePlayer } from './player';
+import { MAPAS_PATH, serveMapas } from './mapas';
 import { LoggedRequest, newState, ServiceState } from './state';
 import { serveStatic } from './static-host';
 
@@ -266,6 +267,7 @@ export async function startChurchService(options: ChurchServiceOptions = {}): Pr
         res.end();
         return;
       }
+      if (url.pathname.startsWith(MAPAS_PATH)) return send(res, serveMapas(url, service.state));
       const rawBody = await readBody(req);
       const state = service.state;
       try {

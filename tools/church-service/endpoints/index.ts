@@ -15,6 +15,7 @@ import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
 import { registerPequenosGrupos4 } from './pequenos-grupos-4';
+import { registerPequenosGrupos5 } from './pequenos-grupos-5';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -34,4 +35,5 @@ export function registerAll(api: Api): void {
   registerEventos(api);
   registerPresencaCulto(api);
   registerPequenosGrupos4(api);
+  registerPequenosGrupos5(api);
 }

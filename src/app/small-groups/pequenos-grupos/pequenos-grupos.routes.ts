@@ -53,6 +53,14 @@ export const pequenosGruposRoutes: Routes = [
     loadComponent: () => import('./multiplicacao/multiplicacao.page').then((m) => m.MultiplicacaoPage),
   },
   {
+    path: pequenogrupoMenu.enderecoEncontro.path,
+    loadComponent: () => import('./endereco-encontro/endereco-encontro.page').then((m) => m.EnderecoEncontroPage),
+  },
+  {
+    path: pequenogrupoMenu.pessoasProximas.path,
+    loadComponent: () => import('./pessoas-proximas/pessoas-proximas.page').then((m) => m.PessoasProximasPage),
+  },
+  {
     path: pequenogrupoMenu.adicionarParticipante.path,
     loadComponent: () =>
       import('./adicionar-participante/adicionar-participante.page').then((m) => m.AdicionarParticipantePage),
