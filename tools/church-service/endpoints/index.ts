@@ -9,6 +9,7 @@ import { registerCarteirinha } from './carteirinha';
 import { registerNovoCadastro } from './novo-cadastro';
 import { registerDominio } from './dominio';
 import { registerDominioKids } from './dominio-kids';
+import { registerKids } from './kids';
 import { registerDominioPequenosGrupos } from './dominio-pequenos-grupos';
 import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
@@ -31,6 +32,7 @@ export function registerAll(api: Api): void {
   registerDominio(api);
   registerPequenosGrupos(api);
   registerDominioPequenosGrupos(api);
+  registerKids(api);
   registerDominioKids(api);
   registerEventos(api);
   registerPresencaCulto(api);
