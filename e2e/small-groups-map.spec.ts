@@ -163,6 +163,7 @@ test.describe('nearby people map', () => {
     await expect(marcador(page, 'Carla Nunes (34 anos)')).toHaveCount(0);
     await expect.poll(() => mapas.tiles).toContain(ladrilhoDe({ lat: -22.9056, lng: -47.0608 }, 15));
     expect(app.requests('ListarPGPessoasProximas').map((r) => r.query)).toEqual([{ CodigoPG: '12' }]);
+    await expect(visiblePage(page).locator('.leaflet-control-zoom-in')).toHaveAttribute('title', 'Aproximar');
   });
 
   test('one position text opens the chooser, other decimals do not; markup in a name is text', async ({
@@ -178,6 +179,7 @@ test.describe('nearby people map', () => {
     const janela = visiblePage(page).locator('.leaflet-popup-content');
     await expect(janela.locator('.nome')).toHaveText('Elisa Prado');
     await expect(janela.locator('.enviar-convite')).toHaveCount(0);
+    await expect(visiblePage(page).locator('.leaflet-popup-close-button')).toHaveAttribute('aria-label', 'Fechar');
 
     await marcador(page, '<b>Diego</b> Ramos (28 anos)').click({ force: true });
     const chooser = page.locator('ion-modal app-modal-multiplas-pessoas');

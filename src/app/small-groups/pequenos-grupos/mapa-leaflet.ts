@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  InjectionToken,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import type * as Leaflet from 'leaflet';
 import { AppConfig } from '../../core/session/config/app-config';
 
@@ -71,6 +78,12 @@ export async function carregarBibliotecaMapa(): Promise<BibliotecaMapa> {
   return L;
 }
 
+/** How a page gets the map library (a test hands its own). */
+export const CARREGAR_MAPA = new InjectionToken<() => Promise<BibliotecaMapa>>('carregar mapa', {
+  providedIn: 'root',
+  factory: () => carregarBibliotecaMapa,
+});
+
 /** A map in `elemento` with the build's tiles, at `centro` and `zoom`. */
 export function criarMapa(
   L: BibliotecaMapa,
@@ -79,7 +92,14 @@ export function criarMapa(
   centro: PontoMapa,
   zoom: number,
 ): Leaflet.Map {
-  const mapa = L.map(elemento, { center: [centro.lat, centro.lng], zoom });
+  const mapa = L.map(elemento, { center: [centro.lat, centro.lng], zoom, zoomControl: false });
+  // the library's own controls speak English: the app's are named in Portuguese
+  L.control.zoom({ zoomInTitle: 'Aproximar', zoomOutTitle: 'Afastar' }).addTo(mapa);
+  mapa.on('popupopen', (evento: Leaflet.PopupEvent) => {
+    const fechar = evento.popup.getElement()?.querySelector('.leaflet-popup-close-button');
+    fechar?.setAttribute('aria-label', 'Fechar');
+    fechar?.setAttribute('title', 'Fechar');
+  });
   if (config.urlMapaTiles) {
     L.tileLayer(config.urlMapaTiles, { maxZoom: 19 }).addTo(mapa);
   }

@@ -14,7 +14,7 @@ import {
   BibliotecaMapa,
   ZOOM_GRUPO,
   ZOOM_PADRAO,
-  carregarBibliotecaMapa,
+  CARREGAR_MAPA,
   criarMapa,
   lerConfiguracaoMapas,
 } from '../mapa-leaflet';
@@ -67,6 +67,7 @@ export class PessoasProximasPage implements AfterViewInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
   private readonly configService = inject(ConfigService);
+  private readonly carregarMapa = inject(CARREGAR_MAPA);
   private readonly tela = usarTela();
 
   readonly pgSelecionado = exigirPgSelecionado();
@@ -94,7 +95,7 @@ export class PessoasProximasPage implements AfterViewInit, OnDestroy {
 
   private async abrir(): Promise<void> {
     try {
-      this.L = await carregarBibliotecaMapa();
+      this.L = await this.carregarMapa();
     } catch {
       return;
     }

@@ -14,7 +14,7 @@ import {
   PontoMapa,
   ZOOM_GRUPO,
   ZOOM_PADRAO,
-  carregarBibliotecaMapa,
+  CARREGAR_MAPA,
   criarMapa,
   lerConfiguracaoMapas,
   pontoValido,
@@ -71,6 +71,7 @@ export class ModalMapaComponent implements AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly enderecoEncontroService = inject(EnderecoEncontroService);
   private readonly configService = inject(ConfigService);
+  private readonly carregarMapa = inject(CARREGAR_MAPA);
   private readonly tela = usarTela();
 
   @Input() geoCenter?: PontoMapa | null;
@@ -99,7 +100,7 @@ export class ModalMapaComponent implements AfterViewInit, OnDestroy {
   private async abrirMapa(): Promise<void> {
     let L: BibliotecaMapa;
     try {
-      L = await carregarBibliotecaMapa();
+      L = await this.carregarMapa();
     } catch {
       return;
     }
