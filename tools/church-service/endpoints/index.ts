@@ -17,6 +17,9 @@ import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
 import { registerPequenosGrupos4 } from './pequenos-grupos-4';
 import { registerPequenosGrupos5 } from './pequenos-grupos-5';
+import { registerPastoral } from './pastoral';
+import { registerDiscipulado } from './discipulado';
+import { registerEad } from './ead';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -38,4 +41,7 @@ export function registerAll(api: Api): void {
   registerPresencaCulto(api);
   registerPequenosGrupos4(api);
   registerPequenosGrupos5(api);
+  registerPastoral(api);
+  registerDiscipulado(api);
+  registerEad(api);
 }
