@@ -91,10 +91,10 @@ describe('MaterialPage', () => {
     liberacao.next(liberado);
     const tudo = texto();
     expect(tudo).toContain('Células: PG Esperança');
-    const titulos = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.material .descricao')].map((e) =>
-      e.textContent?.trim(),
-    );
-    expect(titulos).toEqual(cartoes);
+    // the cards are drawn by the virtual list, which needs a real layout to draw: its items are checked here
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-lista-virtual') !== null).toBe(liberado);
+    const pagina = fixture.componentInstance;
+    expect(pagina.liberado ? pagina.materiais.map((m) => m.descricao) : []).toEqual(cartoes);
     for (const aviso of [SEM_MATERIAL, SEM_RELATORIO]) {
       expect(tudo.includes(aviso)).toBe((avisos as string[]).includes(aviso));
     }
@@ -129,8 +129,8 @@ describe('MaterialPage', () => {
     lista.next(ARQUIVOS);
     liberacao.next(true);
     fixture.detectChanges();
-    const cartoes = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-card.material');
-    cartoes[0].click();
+    const pagina = fixture.componentInstance;
+    void pagina.acoes(pagina.materiais[0]);
     await esperar();
     expect(sheets.criadas.at(-1)).toMatchObject({ header: 'Ações', mode: 'md', cssClass: 'my-custom-class' });
     expect(sheets.textos()).toEqual(['Ver Arquivo', 'Abrir no navegador']);
@@ -139,7 +139,7 @@ describe('MaterialPage', () => {
     sheets.tocar('Abrir no navegador');
     expect(linkNav.open).toHaveBeenCalledWith('https://arquivos.igreja.test/arquivos/estudo-1.pdf');
 
-    cartoes[2].click();
+    void pagina.acoes(pagina.materiais[2]);
     await esperar();
     sheets.tocar('Ver Arquivo');
     sheets.tocar('Abrir no navegador');

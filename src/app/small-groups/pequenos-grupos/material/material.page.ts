@@ -18,6 +18,10 @@ import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { ActionSheetAcoesComponent } from '../action-sheet-acoes/action-sheet-acoes.component';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
@@ -48,6 +52,8 @@ export function materialLiberado(resposta: unknown): boolean {
     ActionSheetAcoesComponent,
     AvatarComponent,
     EstadoListaComponent,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     IonContent,
     IonItem,
     IonLabel,
@@ -69,6 +75,8 @@ export class MaterialPage {
   readonly descPequenosGrupos = String(this.appContext.configuracoesPortal?.descPequenosGrupos ?? '');
   liberado = false;
   materiais: MaterialEstudoPG[] = [];
+
+  readonly porPosicao = (indice: number) => indice;
 
   constructor() {
     addIcons({ ellipsisVertical, eyeOutline, openOutline });
