@@ -17,6 +17,8 @@ import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
 import { registerPequenosGrupos4 } from './pequenos-grupos-4';
 import { registerPequenosGrupos5 } from './pequenos-grupos-5';
+import { registerEventos2 } from './eventos-2';
+import { registerPresencaCelebracao } from './presenca-celebracao';
 import { registerPastoral } from './pastoral';
 import { registerDiscipulado } from './discipulado';
 import { registerEad } from './ead';
@@ -41,6 +43,8 @@ export function registerAll(api: Api): void {
   registerPresencaCulto(api);
   registerPequenosGrupos4(api);
   registerPequenosGrupos5(api);
+  registerEventos2(api);
+  registerPresencaCelebracao(api);
   registerPastoral(api);
   registerDiscipulado(api);
   registerEad(api);
