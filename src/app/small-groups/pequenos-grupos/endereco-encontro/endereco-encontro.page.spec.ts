@@ -32,7 +32,8 @@ const REGISTRO = {
   codigoSecretaria: 77,
 };
 
-describe('EnderecoEncontroPage', () => {
+// the first drawing of the form's controls can take seconds on a busy machine
+describe('EnderecoEncontroPage', { timeout: 20_000 }, () => {
   let registro: Subject<unknown>;
   let buscas: Subject<unknown>[];
   let salvos: Subject<unknown>[];

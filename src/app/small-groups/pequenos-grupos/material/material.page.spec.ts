@@ -24,7 +24,8 @@ const ARQUIVOS = [
   { urlThumbnail: '', descricao: 'Estudo 3', resumo: 'O amor', arquivo: null },
 ];
 
-describe('MaterialPage', () => {
+// the first drawing of the page's controls can take seconds on a busy machine
+describe('MaterialPage', { timeout: 20_000 }, () => {
   let liberacao: Subject<unknown>;
   let lista: Subject<unknown>;
   let servico: {

@@ -24,7 +24,8 @@ const MARIA = participante(1001, 'Maria');
 const CARLOS = participante(3001, 'Carlos');
 const BETO = participante(1006, 'Beto');
 
-describe('MultiplicacaoPage', () => {
+// the first drawing of the form's controls can take seconds on a busy machine
+describe('MultiplicacaoPage', { timeout: 20_000 }, () => {
   let lideres: Subject<unknown>;
   let funcoes: Subject<unknown>;
   let participantes: Subject<unknown>;

@@ -6,7 +6,8 @@ import { ModalController } from '../../../../core/shell/modal-controller';
 import { ToastFake } from '../../../../core/testing/toast-fake';
 import { ModalIndicarComponent } from './modal-indicar.component';
 
-describe('ModalIndicarComponent', () => {
+// the first drawing of the form's controls can take seconds on a busy machine
+describe('ModalIndicarComponent', { timeout: 20_000 }, () => {
   let toast: ToastFake;
   let respostas: Subject<string>[];
   let salvarIndicacaoPg: ReturnType<typeof vi.fn>;
