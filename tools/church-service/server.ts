@@ -5,6 +5,7 @@ import { BibliaStandIn, startBibliaStandIn } from './biblia';
 import { registerAll } from './endpoints';
 import { serveLegacyApp } from './legacy-app/legacy-app';
 import { PLAYER_PATH, servePlayer } from './player';
+import { MAPAS_PATH, serveMapas } from './mapas';
 import { LoggedRequest, newState, ServiceState } from './state';
 import { serveStatic } from './static-host';
 
@@ -274,6 +275,7 @@ export async function startChurchService(options: ChurchServiceOptions = {}): Pr
         res.end();
         return;
       }
+      if (url.pathname.startsWith(MAPAS_PATH)) return send(res, serveMapas(url, service.state));
       const rawBody = await readBody(req);
       const state = service.state;
       try {

@@ -15,6 +15,8 @@ import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
+import { registerPequenosGrupos4 } from './pequenos-grupos-4';
+import { registerPequenosGrupos5 } from './pequenos-grupos-5';
 import { registerPequenosGrupos3 } from './pequenos-grupos-3';
 import { registerMural } from './mural';
 import { registerBiblioteca } from './biblioteca';
@@ -45,6 +47,8 @@ export function registerAll(api: Api): void {
   registerPresencaCulto(api);
   registerMural(api);
   registerBiblioteca(api);
+  registerPequenosGrupos4(api);
+  registerPequenosGrupos5(api);
   registerEventos2(api);
   registerPresencaCelebracao(api);
   registerPastoral(api);
