@@ -14,6 +14,7 @@ import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
+import { registerMinisterios } from './ministerios';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -32,4 +33,5 @@ export function registerAll(api: Api): void {
   registerDominioKids(api);
   registerEventos(api);
   registerPresencaCulto(api);
+  registerMinisterios(api);
 }
