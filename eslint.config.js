@@ -81,6 +81,9 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'tools/bench/reference/dist/**',
+      // the native projects hold copies of the web build and the plugins' own code
+      'android/**',
+      'ios/**',
     ],
   },
   {

@@ -1,32 +1,26 @@
+import type { CameraPlugin } from '@capacitor/camera';
 import { CameraFacility, CameraOptions, CameraPicture } from './camera';
 import { textoDaFalha } from './barcode-scanner';
 
-/** The part of the phone shell's camera plugin ("Camera", of @capacitor/camera) that the app calls. */
-interface CameraPlugin {
-  getPhoto(options: {
-    quality: number;
-    width: number;
-    height: number;
-    allowEditing: boolean;
-    correctOrientation: boolean;
-    resultType: 'base64';
-    source: 'CAMERA';
-    saveToGallery: boolean;
-  }): Promise<{ base64String?: string; format?: string }>;
-}
+type CameraModule = typeof import('@capacitor/camera');
 
-/** The camera through the phone shell's plugin, reached only inside the phone shell. */
+/** The camera through the phone shell's camera plugin, reached only inside the phone shell. */
 export class NativeCamera implements CameraFacility {
-  private plugin?: CameraPlugin;
+  constructor(private readonly carregarPlugin: () => Promise<CameraModule> = () => import('@capacitor/camera')) {}
 
   async takePicture(options: CameraOptions): Promise<CameraPicture> {
     try {
-      // the shell's runtime loads with the first picture, not with the app
-      this.plugin ??= (await import('@capacitor/core')).registerPlugin<CameraPlugin>('Camera');
-      const photo = await this.plugin.getPhoto({
-        ...options,
-        resultType: 'base64',
-        source: 'CAMERA',
+      const plugin = await this.carregarPlugin();
+      const camera: CameraPlugin = plugin.Camera;
+      // the plugin's one call that hands the picture back as base64 data rather than as a file address
+      const photo = await camera.getPhoto({
+        quality: options.quality,
+        width: options.width,
+        height: options.height,
+        allowEditing: options.allowEditing,
+        correctOrientation: options.correctOrientation,
+        resultType: plugin.CameraResultType.Base64,
+        source: plugin.CameraSource.Camera,
         saveToGallery: false,
       });
       return photo.base64String

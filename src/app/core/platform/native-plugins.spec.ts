@@ -1,6 +1,8 @@
 import type { CapacitorBarcodeScannerOptions } from '@capacitor/barcode-scanner';
 import type { OpenOptions } from '@capacitor/browser';
 import { NativeBarcodeScanner } from './barcode-scanner.native';
+import { NativeCamera } from './camera.native';
+import { NativeShare } from './share.native';
 import { OPCOES_LEITURA_QRCODE } from './qr-code.service';
 import { SystemBrowserFacility } from './system-browser';
 import { NativeSystemBrowser } from './system-browser.native';
@@ -87,5 +89,108 @@ describe('the phone plugins', () => {
     expect(janela).toHaveBeenCalledWith('tel:+5511999990000', '_system');
     expect(abertos).toHaveLength(1);
     janela.mockRestore();
+  });
+
+  describe('the camera', () => {
+    const OPCOES = { quality: 50, width: 300, height: 300, allowEditing: true, correctOrientation: true };
+
+    function cameraCom(resposta: () => Promise<unknown>) {
+      const pedidos: unknown[] = [];
+      const plugin = {
+        CameraResultType: { Base64: 'base64', Uri: 'uri', DataUrl: 'dataUrl' },
+        CameraSource: { Prompt: 'PROMPT', Camera: 'CAMERA', Photos: 'PHOTOS' },
+        Camera: {
+          getPhoto: async (opcoes: unknown) => {
+            pedidos.push(opcoes);
+            return resposta();
+          },
+        },
+      };
+      return { camera: new NativeCamera(async () => plugin as never), pedidos };
+    }
+
+    it('asks the plugin for a base64 JPEG from the camera with the options given, and hands it back', async () => {
+      const { camera, pedidos } = cameraCom(async () => ({ base64String: '/9j/AAA', format: 'jpeg' }));
+      expect(await camera.takePicture(OPCOES)).toEqual({ status: 'taken', dataUrl: 'data:image/jpeg;base64,/9j/AAA' });
+      expect(pedidos).toEqual([
+        {
+          quality: 50,
+          width: 300,
+          height: 300,
+          allowEditing: true,
+          correctOrientation: true,
+          resultType: 'base64',
+          source: 'CAMERA',
+          saveToGallery: false,
+        },
+      ]);
+    });
+
+    it.each([
+      ['the user closing it', () => Promise.reject(new Error('User cancelled photos app')), { status: 'cancelled' }],
+      ['a reply without a picture', async () => ({}), { status: 'cancelled' }],
+      [
+        'a failure',
+        () => Promise.reject(new Error('Camera unavailable')),
+        { status: 'failed', error: 'Camera unavailable' },
+      ],
+    ])('ends on %s', async (_caso, resposta, resultado) => {
+      expect(await cameraCom(resposta).camera.takePicture(OPCOES)).toEqual(resultado);
+    });
+
+    it('a plugin that does not load is a failure, not a rejection', async () => {
+      const camera = new NativeCamera(() => Promise.reject(new Error('not implemented on this platform')));
+      expect(await camera.takePicture(OPCOES)).toEqual({ status: 'failed', error: 'not implemented on this platform' });
+    });
+  });
+
+  describe('the share sheet', () => {
+    function shareCom(resposta: () => Promise<unknown>) {
+      const pedidos: unknown[] = [];
+      const plugin = {
+        Share: {
+          share: async (opcoes: unknown) => {
+            pedidos.push(opcoes);
+            return resposta();
+          },
+        },
+      };
+      return { share: new NativeShare(async () => plugin as never), pedidos };
+    }
+
+    it('passes the subject as the title, the message as the text, the address and the file', async () => {
+      const { share, pedidos } = shareCom(async () => ({ activityType: 'mail' }));
+      const resultado = await share.share({
+        mensagem: 'Estamos ao vivo',
+        assunto: 'Culto',
+        url: 'https://video.test/live',
+        arquivo: 'file:///boletim.pdf',
+      });
+      expect(resultado).toBe('compartilhado');
+      expect(pedidos).toEqual([
+        {
+          title: 'Culto',
+          text: 'Estamos ao vivo',
+          url: 'https://video.test/live',
+          files: ['file:///boletim.pdf'],
+          dialogTitle: 'Culto',
+        },
+      ]);
+    });
+
+    it('leaves out what the share does not have', async () => {
+      const { share, pedidos } = shareCom(async () => ({}));
+      await share.share({ mensagem: 'Olá', arquivo: null });
+      expect(pedidos).toEqual([
+        { title: undefined, text: 'Olá', url: undefined, files: undefined, dialogTitle: undefined },
+      ]);
+    });
+
+    it.each([
+      ['the user closing it', new Error('Share canceled'), 'cancelado'],
+      ['a failure', new Error('Can not share'), 'falhou'],
+    ])('ends on %s', async (_caso, falha, resultado) => {
+      expect(await shareCom(() => Promise.reject(falha)).share.share({ mensagem: 'Olá' })).toBe(resultado);
+    });
   });
 });

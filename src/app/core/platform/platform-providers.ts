@@ -62,9 +62,8 @@ export function providePlatformFacilities(): Provider[] {
       browser: () => new BrowserSystemBrowser(),
       fake: fakeFacilities.systemBrowser,
     }),
-    // No share plugin ships with the phone shell yet: its web view's own share sheet (or the copy) serves there too.
     provideFacility(SHARE, 'share', {
-      native: () => new BrowserShare(),
+      native: () => loadOnFirstCall(() => import('./share.native').then((m) => new m.NativeShare())),
       browser: () => new BrowserShare(),
       fake: fakeFacilities.share,
     }),

@@ -121,6 +121,46 @@ describe('vnt-form', () => {
     expect(host.form.formControl('nome').touched).toBe(true);
   });
 
+  // the screen's button turns disabled only when the view is drawn again: both arrive before that
+  it.each([
+    [
+      'two submit events in one frame',
+      (f: HTMLFormElement) => [0, 1].forEach(() => f.dispatchEvent(new Event('submit'))),
+    ],
+    [
+      'Enter twice (the hidden submit button)',
+      (f: HTMLFormElement) => [0, 1].forEach(() => f.querySelector<HTMLButtonElement>('.vnt-hidden-submit')!.click()),
+    ],
+    [
+      'a submit and a second submitIfValid from a button',
+      (f: HTMLFormElement) => {
+        f.dispatchEvent(new Event('submit'));
+        host.vntForm.submitIfValid(new Event('click'));
+      },
+    ],
+  ])('sends once on %s, and again once the first has ended', (_caso, enviarDuasVezes) => {
+    setup();
+    host.form.updateFormGroup({ nome: 'Ana', apelido: 'A' });
+    const form = fixture.nativeElement.querySelector('form') as HTMLFormElement;
+    enviarDuasVezes(form);
+    expect(host.submits).toHaveLength(1);
+    host.vntForm.onSubmitEnd();
+    enviarDuasVezes(form);
+    expect(host.submits).toHaveLength(2);
+  });
+
+  it('ignores a submit while the first is still validating', () => {
+    const resposta = new Subject<null>();
+    setup();
+    host.form.updateFormGroup({ nome: 'Ana', apelido: 'A' });
+    host.form.addFormControl('codigo', new FormControlInit('1', [], [() => resposta]));
+    host.vntForm.submitIfValid(new Event('submit'));
+    host.vntForm.submitIfValid(new Event('submit'));
+    resposta.next(null);
+    resposta.complete();
+    expect(host.submits).toHaveLength(1);
+  });
+
   it('changes nothing on onSubmitEnd without submit events', () => {
     setup((h) => (h.enable = false));
     host.form.updateFormGroup({ nome: 'Ana', apelido: 'A' });

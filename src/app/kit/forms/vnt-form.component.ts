@@ -113,6 +113,10 @@ export class VntFormComponent implements OnChanges, AfterViewInit, OnDestroy, Vn
 
   submitIfValid(event?: Event, callback?: (submit: VntSubmitEvent) => void): void {
     event?.preventDefault();
+    // a second tap or Enter before the disabled button is drawn would send the form twice
+    if (this.enableSubmitEvents && this.submitting) {
+      return;
+    }
     if (this.enableSubmitEvents) {
       this.submitting = true;
       this.cdr.markForCheck();

@@ -62,6 +62,24 @@ describe('ModalConfirmaSaidaComponent', () => {
     expect(modal.dismiss).toHaveBeenCalledWith({ buscarParticipantes: true });
   });
 
+  it.each([
+    ['a second tap while the first is under way', 'esperando'],
+    ['a tap after the exit is saved, while the modal closes', 'salvo'],
+  ] as const)('sends one exit per confirmation: %s is ignored', (_caso, momento) => {
+    const modalSaida = criar();
+    const resposta = new Subject<unknown>();
+    salvarSaidaPG.mockReturnValue(resposta);
+    modalSaida.form.formControl('mensagem').setValue('Saiu');
+    modalSaida.confirmarSaida();
+    if (momento === 'salvo') {
+      resposta.next('');
+    }
+    modalSaida.confirmarSaida();
+    resposta.next('');
+    expect(salvarSaidaPG).toHaveBeenCalledTimes(1);
+    expect(modalSaida.enviando).toBe(true);
+  });
+
   it('a failed save says why and stays open with the motive, so the leader can tap again', () => {
     const modalSaida = criar();
     modalSaida.form.formControl('mensagem').setValue('Saiu');

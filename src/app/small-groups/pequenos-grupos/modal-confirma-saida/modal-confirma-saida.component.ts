@@ -47,22 +47,29 @@ export class ModalConfirmaSaidaComponent {
   @Input() situacao: SituacaoSaida = SituacaoParticipante.ExParticipante;
 
   readonly form = new VntFormGroup<{ mensagem: string | null }>({ mensagem: new FormControlInit(null) });
+  /** From a tap until the exit failed; a saved exit keeps it while the modal closes, so one tap sends one exit. */
+  enviando = false;
 
   constructor() {
     addIcons({ checkmarkOutline });
   }
 
   confirmarSaida(): void {
+    if (this.enviando) {
+      return;
+    }
     const motivo = this.form.getValue('mensagem');
     // a motive of blanks only is still a motive
     if (typeof motivo !== 'string' || motivo === '') {
       void this.toastService.error('Motivo é um campo obrigatório.');
       return;
     }
+    this.enviando = true;
     this.tela.salvar(this.pequenosGruposService.salvarSaidaPG(this.row?.codPGParticipante, motivo, this.situacao), {
       resposta: 'ignorada',
       sucesso: 'Registrado com Sucesso a saida do participante.',
       aoSalvar: () => void this.modalController.dismiss(RECARREGAR_PARTICIPANTES),
+      aoFalhar: () => (this.enviando = false),
     });
   }
 }
