@@ -352,14 +352,16 @@ test.describe('open ministries and approval', () => {
     await expect(info.locator('.informacao a')).toHaveAttribute('href', 'https://igreja.test/louvor');
   });
 
-  test('the search goes as "searchTerm" encoded whole', async ({ page, app }) => {
+  test('the search goes as "searchTerm" encoded whole, before the list\'s own keys', async ({ page, app }) => {
     await openAs(app, 'Home.MinisterioInscricao', LOGINS.membro);
     await cartaoMinisterio(page, 'Louvor').waitFor();
+    const pedido = page.waitForRequest(/ObterListaMinisterioAberto\?searchTerm=M/);
     await visiblePage(page).locator('ion-searchbar input').fill('Mídia & Som');
+    expect(new URL((await pedido).url()).search).toMatch(
+      /^\?searchTerm=M%C3%ADdia%20%26%20Som&skip=0&limit=\d+&searchTerm=$/,
+    );
     await expect(cartaoMinisterio(page, 'Louvor')).toHaveCount(0);
     await expect(cartaoMinisterio(page, 'Mídia & Som')).toBeVisible();
-    const request = app.requests('ObterListaMinisterioAberto').at(-1)!;
-    expect(request.query).toMatchObject({ searchTerm: 'Mídia & Som' });
   });
 
   test('an acceptance that failed reloads the queue; accepted again the person leaves it', async ({ page, app }) => {
