@@ -15,6 +15,7 @@ import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
 import { registerMinisterios } from './ministerios';
+import { registerMinisterios2 } from './ministerios-2';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -34,4 +35,5 @@ export function registerAll(api: Api): void {
   registerEventos(api);
   registerPresencaCulto(api);
   registerMinisterios(api);
+  registerMinisterios2(api);
 }
