@@ -1,8 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { CacheService } from '../../../core/screen-kit/cache.service';
+import { DadosPagina } from '../../../core/screen-kit/dados-pagina';
 import { ActionSheetFake } from '../../../core/testing/action-sheet-fake';
 import { proverContexto } from '../../../core/testing/contexto-de-teste';
 import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
@@ -70,6 +73,8 @@ export function criarTelaDeMinisterio<T>(
     codigo?: number;
     providers?: Provider[];
     portal?: Record<string, unknown>;
+    /** The hand-off record the screen finds. */
+    dadosPagina?: unknown;
   } = {},
 ): TelaDeTeste<T> {
   const sheets = new ActionSheetFake();
@@ -96,6 +101,9 @@ export function criarTelaDeMinisterio<T>(
   });
   TestBed.overrideComponent(tipo, { set: { imports: [], template: '', schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   TestBed.inject(AcoesMinisterioService).adicionarMinSelecionado(opcoes.ministerio);
+  if ('dadosPagina' in opcoes) {
+    TestBed.inject(CacheService).dadosPagina = opcoes.dadosPagina as DadosPagina;
+  }
   const fixture = TestBed.createComponent(tipo);
   fixture.detectChanges();
   return { tela: fixture.componentInstance, sheets, modais, nav, toast, alertas, loading };
@@ -114,3 +122,8 @@ export async function fecharSheets(): Promise<void> {
 
 /** Lets the promises and timers already due run. */
 export const esperar = () => new Promise((resolve) => setTimeout(resolve));
+
+/** The route of a screen opened with these path parameters. */
+export function rotaCom(parametros: Record<string, string>): Provider {
+  return { provide: ActivatedRoute, useValue: { snapshot: { paramMap: new Map(Object.entries(parametros)) } } };
+}
