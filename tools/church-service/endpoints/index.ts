@@ -9,11 +9,17 @@ import { registerCarteirinha } from './carteirinha';
 import { registerNovoCadastro } from './novo-cadastro';
 import { registerDominio } from './dominio';
 import { registerDominioKids } from './dominio-kids';
+import { registerKids } from './kids';
 import { registerDominioPequenosGrupos } from './dominio-pequenos-grupos';
 import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
+import { registerEventos2 } from './eventos-2';
+import { registerPresencaCelebracao } from './presenca-celebracao';
+import { registerPastoral } from './pastoral';
+import { registerDiscipulado } from './discipulado';
+import { registerEad } from './ead';
 import { registerMinisterios } from './ministerios';
 import { registerMinisterios2 } from './ministerios-2';
 
@@ -31,9 +37,15 @@ export function registerAll(api: Api): void {
   registerDominio(api);
   registerPequenosGrupos(api);
   registerDominioPequenosGrupos(api);
+  registerKids(api);
   registerDominioKids(api);
   registerEventos(api);
   registerPresencaCulto(api);
   registerMinisterios(api);
   registerMinisterios2(api);
+  registerEventos2(api);
+  registerPresencaCelebracao(api);
+  registerPastoral(api);
+  registerDiscipulado(api);
+  registerEad(api);
 }

@@ -51,8 +51,12 @@ function lista(ctx: RequestContext): Registro[] {
 export function registerMinisterios2(api: Api): void {
   const { get, post } = registrador(api);
 
+  // the ministries ask it by ministry and worship service; the attendance at celebrations without a ministry
   get('ComboCultoCalendario', (ctx) => {
     requireSession(ctx);
+    if (!ctx.query.has('CodMinisterio')) {
+      return (ctx.state.data['presencaCelebracao'] as { calendario: Registro[] }).calendario;
+    }
     const codCulto = texto(ctx, 'codCulto');
     return dados(ctx)
       .calendario.filter((c) => codCulto === 'null' || codCulto === '' || String(c['codCulto']) === codCulto)
