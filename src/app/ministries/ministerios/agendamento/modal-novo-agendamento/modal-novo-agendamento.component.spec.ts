@@ -1,5 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { Subject } from 'rxjs';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { ToastFake } from '../../../../core/testing/toast-fake';
@@ -25,6 +28,11 @@ describe('ModalNovoAgendamentoComponent', () => {
         { provide: ChamadaService, useValue: servico },
         { provide: ModalController, useValue: modal },
       ],
+    });
+    // the time picker's overlay is the control kit's own; the tests set the time as the picker hands it
+    TestBed.overrideComponent(ModalNovoAgendamentoComponent, {
+      remove: { imports: [IonModal, IonDatetime] },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     TestBed.inject(AcoesMinisterioService).adicionarMinSelecionado({ codMinisterio: 10, descMinisterio: 'Louvor' });
     const fixture = TestBed.createComponent(ModalNovoAgendamentoComponent);
