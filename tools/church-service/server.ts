@@ -215,7 +215,9 @@ export function deepMerge(target: Record<string, unknown>, patch: Record<string,
     ) {
       deepMerge(current as Record<string, unknown>, value as Record<string, unknown>);
     } else {
-      target[key] = value;
+      // a copy: the service changes its data in place, and a test's own object (shared by the tests of a
+      // file) must not carry one test's changes into the next
+      target[key] = value === undefined ? value : structuredClone(value);
     }
   }
 }

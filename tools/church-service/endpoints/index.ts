@@ -15,6 +15,7 @@ import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
+import { registerPequenosGrupos3 } from './pequenos-grupos-3';
 import { registerEventos2 } from './eventos-2';
 import { registerPresencaCelebracao } from './presenca-celebracao';
 import { registerPastoral } from './pastoral';
@@ -34,6 +35,7 @@ export function registerAll(api: Api): void {
   registerCarteirinha(api);
   registerNovoCadastro(api);
   registerPequenosGrupos2(api);
+  registerPequenosGrupos3(api);
   registerDominio(api);
   registerPequenosGrupos(api);
   registerDominioPequenosGrupos(api);

@@ -45,6 +45,14 @@ export const pequenosGruposRoutes: Routes = [
     loadComponent: () => import('./envio-email/envio-email.page').then((m) => m.EnvioEmailPage),
   },
   {
+    path: pequenogrupoMenu.cadastroVisitante.path,
+    loadComponent: () => import('./cadastro-visitante/cadastro-visitante.page').then((m) => m.CadastroVisitantePage),
+  },
+  {
+    path: pequenogrupoMenu.registrarContato.path,
+    loadComponent: () => import('./registrar-contato/registrar-contato.page').then((m) => m.RegistrarContatoPage),
+  },
+  {
     path: pequenogrupoMenu.adicionarParticipante.path,
     loadComponent: () =>
       import('./adicionar-participante/adicionar-participante.page').then((m) => m.AdicionarParticipantePage),
