@@ -354,8 +354,8 @@ test.describe('material and leaders', () => {
   test('a member opens a file in the browser; a file without an address opens nothing', async ({ page, app }) => {
     await useFakePlatform(page);
     await abrirDoLouvor(app, page, 'Material', LOGINS.membro);
-    expect(requestQuery(app, 'ListarMaterialMinisterio')).toEqual({ codigoMinisterio: '10', lider: 'false' });
     await expect(visiblePage(page).locator('ion-card.material')).toHaveCount(2);
+    expect(requestQuery(app, 'ListarMaterialMinisterio')).toEqual({ codigoMinisterio: '10', lider: 'false' });
     await cartao(page, 'material', 'Aviso sem arquivo').click();
     await expect(sheet(page).locator('button')).toHaveText(['Ver Arquivo', 'Abrir no navegador']);
     await escolherNaSheet(page, 'Abrir no navegador');
