@@ -15,12 +15,18 @@ import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
+import { registerPequenosGrupos4 } from './pequenos-grupos-4';
+import { registerPequenosGrupos5 } from './pequenos-grupos-5';
 import { registerPequenosGrupos3 } from './pequenos-grupos-3';
+import { registerMural } from './mural';
+import { registerBiblioteca } from './biblioteca';
 import { registerEventos2 } from './eventos-2';
 import { registerPresencaCelebracao } from './presenca-celebracao';
 import { registerPastoral } from './pastoral';
 import { registerDiscipulado } from './discipulado';
 import { registerEad } from './ead';
+import { registerMinisterios } from './ministerios';
+import { registerMinisterios2 } from './ministerios-2';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -41,6 +47,12 @@ export function registerAll(api: Api): void {
   registerDominioKids(api);
   registerEventos(api);
   registerPresencaCulto(api);
+  registerMural(api);
+  registerBiblioteca(api);
+  registerPequenosGrupos4(api);
+  registerPequenosGrupos5(api);
+  registerMinisterios(api);
+  registerMinisterios2(api);
   registerEventos2(api);
   registerPresencaCelebracao(api);
   registerPastoral(api);
