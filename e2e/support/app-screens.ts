@@ -190,6 +190,12 @@ export const TELAS_DO_APP: readonly AppScreen[] = [
       await expect(page).toHaveURL(/\/r\/kids\/autorizados\/5001$/);
     },
   },
+  { nome: 'my ministries', rota: '/r/Home.Ministerios', login: lider },
+  { nome: 'ministry enrolment', rota: '/r/Home.MinisterioInscricao', login: membro },
+  { nome: 'my rosters', rota: '/r/ministerios/minhaEscala', login: lider },
+  { nome: 'bible', rota: '/r/biblia', login: membro },
+  { nome: 'library', rota: '/r/biblioteca', login: membro },
+  { nome: 'message board', rota: '/r/Home.Publicacao', login: membro },
   { nome: 'my groups', rota: '/r/Home.PequenosGrupos', login: lider },
   { nome: 'meeting report', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo('Relatório de Encontro') },
   { nome: 'group visitors', rota: '/r/Home.PequenosGrupos', login: lider, chegar: doGrupo(/^Visitantes/) },
