@@ -17,6 +17,10 @@ import { PesquisaPipe } from '../../../core/widgets/pesquisa.pipe';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 
 /** The church's partner suppliers, loaded once and filtered by name on the device. */
 @Component({
@@ -24,7 +28,7 @@ import { IonText } from '@ionic/angular/ion-text';
   templateUrl: './fornecedores.page.html',
   styleUrl: './fornecedores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PARTES_DIRETORIO, PesquisaPipe, IonAvatar, IonItem, IonText],
+  imports: [ListaVirtualComponent, LinhaVirtualDirective, PARTES_DIRETORIO, PesquisaPipe, IonAvatar, IonItem, IonText],
 })
 export class FornecedoresPage {
   private readonly appContext = inject(AppContext);
@@ -36,6 +40,9 @@ export class FornecedoresPage {
   readonly form = new VntFormGroup<{ busca: string }>({ busca: new FormControlInit('') });
   /** The list as received; none until it arrives, and none after a failed request. */
   listaFornecedores?: FornecedorParceiro[];
+  /** A card not drawn yet counts this high until it is measured. */
+  readonly alturaCartao = 150;
+  readonly porCodigo = (indice: number, fornecedor: FornecedorParceiro) => fornecedor.codigo ?? indice;
 
   constructor() {
     addIcons({ chevronForwardOutline, locationOutline, linkOutline });
