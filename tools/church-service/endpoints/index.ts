@@ -15,6 +15,11 @@ import { registerPequenosGrupos } from './pequenos-grupos';
 import { registerEventos } from './eventos';
 import { registerPresencaCulto } from './presenca-culto';
 import { registerPequenosGrupos2 } from './pequenos-grupos-2';
+import { registerEventos2 } from './eventos-2';
+import { registerPresencaCelebracao } from './presenca-celebracao';
+import { registerPastoral } from './pastoral';
+import { registerDiscipulado } from './discipulado';
+import { registerEad } from './ead';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -34,4 +39,9 @@ export function registerAll(api: Api): void {
   registerDominioKids(api);
   registerEventos(api);
   registerPresencaCulto(api);
+  registerEventos2(api);
+  registerPresencaCelebracao(api);
+  registerPastoral(api);
+  registerDiscipulado(api);
+  registerEad(api);
 }

@@ -23,6 +23,18 @@ export const eventosRoutes: Routes = [
         path: 'check-in/:evento',
         loadComponent: () => import('./eventos-check-in/eventos-check-in.page').then((m) => m.EventosCheckInPage),
       },
+      {
+        path: 'dashboard/:evento',
+        loadComponent: () => import('./eventos-dashboard/eventos-dashboard.page').then((m) => m.EventosDashboardPage),
+      },
+      {
+        path: 'inscritos/:evento',
+        loadComponent: () => import('./events-inscritos/events-inscritos.page').then((m) => m.EventsInscritosPage),
+      },
+      {
+        path: 'material/:evento',
+        loadComponent: () => import('./eventos-material/eventos-material.page').then((m) => m.EventosMaterialPage),
+      },
     ],
   },
 ];

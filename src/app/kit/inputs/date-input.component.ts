@@ -40,7 +40,7 @@ let nextId = 0;
           [formatOptions]="formatOptions"
           [showDefaultButtons]="true"
           cancelText="Cancelar"
-          doneText="Confirmar"
+          [doneText]="textoConfirmar"
           [value]="pickerValue"
           [min]="minText"
           [max]="maxText"
@@ -56,6 +56,8 @@ export class DateInputComponent extends FormInputBase {
   private readonly dateService = inject(VntDateService);
 
   @Input() label?: string;
+  /** The picker's confirming button. */
+  @Input() textoConfirmar = 'Confirmar';
   private readonly id = ++nextId;
   readonly pickerId = 'vnt-date-' + this.id;
   readonly triggerId = 'vnt-date-field-' + this.id;
