@@ -195,6 +195,14 @@ describe('ListaVirtualComponent with the page', () => {
     }
   });
 
+  it('a list not there yet (a reply still on its way) draws nothing, and rows once they come', async () => {
+    await abrir(undefined as unknown as Pessoa[]);
+    expect(desenhadas()).toHaveLength(0);
+    fixture.componentInstance.pessoas.set(pessoas(2));
+    await desenhar();
+    expect(desenhadas().map((l) => l.dataset['nome'])).toEqual(['Pessoa 1', 'Pessoa 2']);
+  });
+
   it('an empty list draws nothing, and rows once they come', async () => {
     await abrir([]);
     expect(desenhadas()).toHaveLength(0);

@@ -68,8 +68,8 @@ export class LinhaVirtualDirective<T> {
   ],
   host: { '[class.na-pagina]': "rolagem === 'pagina'" },
   template: `
-    @if (rolagem === 'pagina' && itens.length <= linhasSempreDesenhadas) {
-      @for (item of itens; track rastrear($index, item); let i = $index) {
+    @if (rolagem === 'pagina' && (itens?.length ?? 0) <= linhasSempreDesenhadas) {
+      @for (item of itens ?? []; track rastrear($index, item); let i = $index) {
         <div class="linha-virtual" [style.height.px]="alturaLinha">
           <ng-container *ngTemplateOutlet="linha?.template ?? null; context: { $implicit: item, index: i }" />
         </div>
@@ -133,7 +133,7 @@ export class LinhaVirtualDirective<T> {
 export class ListaVirtualComponent<T = unknown> implements AfterViewInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  @Input({ required: true }) itens: readonly T[] = [];
+  @Input({ required: true }) itens: readonly T[] | null | undefined = [];
   /** Where the list scrolls: with the page around it, or in a box of its own. */
   @Input() rolagem: 'pagina' | 'propria' = 'propria';
   /** The height of every row, in pixels; without it (only with the page) each row is as high as its content. */
