@@ -49,7 +49,7 @@ import { substituirEndereco } from '../../../core/screen-kit/exigir-selecao';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { registroLog } from '../registro-log';
 import { RelatorioEncontroService } from '../relatorio-encontro.service';
-import { ElementoSlides } from '../slides';
+import { ElementoSlides, registrarSlides } from '../slides';
 import {
   TipoResposta,
   grupoDaPergunta,
@@ -168,6 +168,7 @@ export class DataSelecionadaPage {
   excluindoOferta = false;
 
   constructor() {
+    registrarSlides();
     addIcons({ arrowBack, arrowForward, checkmark, trashOutline, cashOutline });
     const semReuniao = !this.relatorioEncontroService.obterListaChamada() || !this.dataEncontroPgSelecionado;
     if (this.pgSelecionado && semReuniao) {
