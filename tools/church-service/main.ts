@@ -12,9 +12,11 @@ const service = await startChurchService({
   appDir: arg('--app'),
   appPort: arg('--app-port') ? Number(arg('--app-port')) : undefined,
   host: arg('--host') ?? 'localhost',
+  bibliaPort: Number(arg('--biblia-port') ?? 3102),
 });
 console.log(`Serviço local da igreja: ${service.baseUrl}`);
 console.log(`Aplicação legada: ${service.legacyAppUrl}`);
+console.log(`Bíblia: ${service.biblia.url}`);
 if (service.appUrl) {
   console.log(`App: ${service.appUrl}`);
 }

@@ -1,9 +1,11 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { Api, Reply, RequestContext } from './api';
+import { BibliaStandIn, startBibliaStandIn } from './biblia';
 import { registerAll } from './endpoints';
 import { serveLegacyApp } from './legacy-app/legacy-app';
 import { PLAYER_PATH, servePlayer } from './player';
+import { MAPAS_PATH, serveMapas } from './mapas';
 import { LoggedRequest, newState, ServiceState } from './state';
 import { serveStatic } from './static-host';
 
@@ -19,6 +21,8 @@ export interface ChurchServiceOptions {
   appDir?: string;
   appPort?: number;
   host?: string;
+  /** Port of the stand-in of the outer Bible service; 0 or none takes a free one. */
+  bibliaPort?: number;
 }
 
 export interface ChurchService {
@@ -28,6 +32,8 @@ export interface ChurchService {
   legacyAppUrl: string;
   /** The address of the built app, when one is served. */
   appUrl?: string;
+  /** The stand-in of the outer Bible service, outside `baseUrl`. */
+  biblia: BibliaStandIn;
   state: ServiceState;
   reset(): void;
   close(): Promise<void>;
@@ -215,7 +221,9 @@ export function deepMerge(target: Record<string, unknown>, patch: Record<string,
     ) {
       deepMerge(current as Record<string, unknown>, value as Record<string, unknown>);
     } else {
-      target[key] = value;
+      // a copy: the service changes its data in place, and a test's own object (shared by the tests of a
+      // file) must not carry one test's changes into the next
+      target[key] = value === undefined ? value : structuredClone(value);
     }
   }
 }
@@ -234,6 +242,7 @@ export async function startChurchService(options: ChurchServiceOptions = {}): Pr
   const service = { state: newState() } as ChurchService;
   service.reset = () => {
     service.state = newState();
+    service.biblia?.requests.splice(0);
   };
 
   const server = createServer(
@@ -266,6 +275,7 @@ export async function startChurchService(options: ChurchServiceOptions = {}): Pr
         res.end();
         return;
       }
+      if (url.pathname.startsWith(MAPAS_PATH)) return send(res, serveMapas(url, service.state));
       const rawBody = await readBody(req);
       const state = service.state;
       try {
@@ -351,6 +361,8 @@ export async function startChurchService(options: ChurchServiceOptions = {}): Pr
   const legacyPort = await listen(legacy, options.legacyPort ?? 0, host);
   service.legacyAppUrl = `http://${host}:${legacyPort}/iframe-legado`;
 
+  service.biblia = await startBibliaStandIn(options.bibliaPort ?? 0, host);
+
   let app: Server | undefined;
   if (options.appDir) {
     const appDir = options.appDir;
@@ -361,6 +373,7 @@ export async function startChurchService(options: ChurchServiceOptions = {}): Pr
 
   service.close = async () => {
     const closing = [server, legacy, app].filter((s): s is Server => !!s);
+    await service.biblia.close();
     await Promise.all(
       closing.map(
         (s) =>

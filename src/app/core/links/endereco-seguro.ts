@@ -19,3 +19,13 @@ export function podeAbrirEndereco(endereco: string | null | undefined): endereco
   const esquema = /^([a-z][a-z0-9+.-]*):/i.exec(limpo);
   return !esquema || ESQUEMAS_PERMITIDOS.has(esquema[1].toLowerCase());
 }
+
+/**
+ * The address as the system browser should get it: one without a scheme that names a host ("//host/path")
+ * would take the web view's own scheme there (file:, capacitor:), so it is taken as https.
+ */
+export function comEsquema(endereco: string): string {
+  // eslint-disable-next-line no-control-regex
+  const limpo = endereco.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  return /^[/\\]{2}/.test(limpo) ? `https://${limpo.slice(2)}` : endereco;
+}

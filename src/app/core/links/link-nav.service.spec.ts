@@ -56,6 +56,18 @@ describe('LinkNav', () => {
   });
 
   it.each([
+    ['//parceiro.test/loja?x=1', 'https://parceiro.test/loja?x=1'],
+    [' //agenda.test/evento', 'https://agenda.test/evento'],
+    ['\\\\parceiro.test/a', 'https://parceiro.test/a'],
+    ['https://igreja.test/a', 'https://igreja.test/a'],
+    ['http://igreja.test/a', 'http://igreja.test/a'],
+    ['tel:+5511987654321', 'tel:+5511987654321'],
+  ])('opens %j as %j', (endereco, esperado) => {
+    linkNav.open(endereco);
+    expect(browser.opened.map((aberto) => aberto.url)).toEqual([esperado]);
+  });
+
+  it.each([
     'javascript:alert(document.cookie)',
     '\u0001javascript:x',
     'java\nscript:x',

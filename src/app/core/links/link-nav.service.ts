@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { AppContext } from '../session/context/app-context.service';
 import { SYSTEM_BROWSER } from '../platform/system-browser';
-import { podeAbrirEndereco } from './endereco-seguro';
+import { comEsquema, podeAbrirEndereco } from './endereco-seguro';
 
 /** Options of the in-app browser for every address opened by `LinkNav`. */
 export const OPCOES_NAVEGADOR = {
@@ -31,11 +31,15 @@ export class LinkNav {
   readonly urlWhatsApp = environment.urlWhatsApp;
   readonly codigoPais = '55';
 
-  /** Opens the address in the system browser. Addresses of other schemes than http(s), mailto and tel are ignored. */
-  open(url: string | null | undefined): void {
-    if (!podeAbrirEndereco(url)) {
+  /**
+   * Opens the address in the system browser; "//host/path" as https. Addresses of other schemes than http(s),
+   * mailto and tel are ignored.
+   */
+  open(endereco: string | null | undefined): void {
+    if (!podeAbrirEndereco(endereco)) {
       return;
     }
+    const url = comEsquema(endereco);
     const opened = this.appContext.isApp
       ? this.browser.open(url, '_system', textoOpcoes(OPCOES_NAVEGADOR), true)
       : this.browser.open(url, '_system', 'location=no', true);

@@ -69,6 +69,31 @@ describe('link directives', () => {
     expect(linkNav.open).toHaveBeenLastCalledWith('https://igreja.test/b');
   });
 
+  it.each([
+    [
+      'an SVG link by xlink:href',
+      '<svg><a xlink:href="https://mal.test/x"><rect class="alvo"></rect></a></svg>',
+      'https://mal.test/x',
+    ],
+    [
+      'an SVG link by href',
+      '<svg><a href="https://mal.test/y"><text class="alvo">y</text></a></svg>',
+      'https://mal.test/y',
+    ],
+    ['an anchor without an address', '<a class="alvo" target="_top">nada</a>', null],
+  ])('catches %s too, so the app never leaves', (_caso, html, esperado) => {
+    const fixture = TestBed.createComponent(HostHtml);
+    fixture.componentInstance.html.set(TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(html));
+    fixture.detectChanges();
+    const evento = clicar(fixture.nativeElement.querySelector('.alvo'));
+    expect(evento.defaultPrevented).toBe(true);
+    if (esperado) {
+      expect(linkNav.open).toHaveBeenCalledWith(esperado);
+    } else {
+      expect(linkNav.open).not.toHaveBeenCalled();
+    }
+  });
+
   it('leaves a link with a click attribute alone, and stops after destroy', () => {
     const fixture = TestBed.createComponent(HostHtml);
     fixture.detectChanges();

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import {
   ERRO_CONEXAO,
   ERRO_INESPERADO,
+  ERRO_SESSAO,
   linhasDaResposta,
   mensagemDeRecusa,
   registroDaResposta,
@@ -45,6 +46,64 @@ describe('textoDoErro', () => {
     ['not an HTTP failure', new Error('x'), ERRO_INESPERADO],
   ])('%s', (_caso, erro, esperado) => {
     expect(textoDoErro(erro)).toBe(esperado);
+  });
+
+  const NEGADO = 'Authorization has been denied for this request.';
+  it.each([
+    ['a 401 with the framework text in message', falha({ message: NEGADO }, 401), ERRO_SESSAO],
+    ['a 401 with the framework text in Message', falha({ Message: NEGADO }, 401), ERRO_SESSAO],
+    ['a 401 with the framework text as the body', falha(NEGADO, 401), ERRO_SESSAO],
+    ['a 401 without a body', falha(null, 401), ERRO_SESSAO],
+    ['a 401 with an error page', falha('<html><body>401</body></html>', 401), ERRO_SESSAO],
+    [
+      'a 401 with a text of the service',
+      falha('Seu acesso foi bloqueado pela secretaria.', 401),
+      'Seu acesso foi bloqueado pela secretaria.',
+    ],
+    ['a 500 default', falha({ Message: 'An error has occurred.' }, 500), ERRO_INESPERADO],
+    [
+      'a 500 default with the exception',
+      falha(
+        {
+          Message: 'An error has occurred.',
+          ExceptionMessage: 'Object reference not set.',
+          ExceptionType: 'System.NullReferenceException',
+        },
+        500,
+      ),
+      ERRO_INESPERADO,
+    ],
+    ['a 500 default as text', falha('an error has occurred', 500), ERRO_INESPERADO],
+    ['a 400 default', falha({ Message: 'The request is invalid.' }, 400), ERRO_INESPERADO],
+    [
+      'a 404 default',
+      falha({ Message: "No HTTP resource was found that matches the request URI 'https://api.test/x'." }, 404),
+      ERRO_INESPERADO,
+    ],
+    [
+      'a 405 default',
+      falha({ Message: "The requested resource does not support http method 'GET'." }, 405),
+      ERRO_INESPERADO,
+    ],
+    [
+      'a default beside a text of the service',
+      falha({ Message: 'An error has occurred.', mensagem: 'CPF inválido.' }, 500),
+      'CPF inválido.',
+    ],
+    [
+      'a Portuguese text of the service in Message',
+      falha({ Message: 'Ocorreu um erro ao salvar o endereço.' }, 500),
+      'Ocorreu um erro ao salvar o endereço.',
+    ],
+  ])("never shows the framework's own English texts: %s", (_caso, erro, esperado) => {
+    expect(textoDoErro(erro)).toBe(esperado);
+  });
+
+  it("keeps the session text for a 401 and the screen's own text for a default of the framework", () => {
+    const padrao = { padrao: 'Não foi possível carregar os dados.' };
+    expect(textoDoErro(falha({ message: NEGADO }, 401), padrao)).toBe(ERRO_SESSAO);
+    expect(textoDoErro(falha({ Message: 'An error has occurred.' }, 500), padrao)).toBe(padrao.padrao);
+    expect(mensagemDeRecusa({ sucesso: false, mensagem: 'An error has occurred.' })).toBe(ERRO_INESPERADO);
   });
 
   it("gives the screen's own text when the failure carries none", () => {

@@ -33,11 +33,12 @@ export class ToastService implements DefaultMessageService {
   }
 
   private async mostrar(message: string, color: string, header?: string): Promise<void> {
+    const texto = typeof message === 'string' ? message : String(message ?? '');
     try {
       const toast = await (
         await this.controller()
       ).create({
-        message: typeof message === 'string' ? message : String(message ?? ''),
+        message: texto,
         header,
         color,
         position: 'top',
@@ -47,12 +48,18 @@ export class ToastService implements DefaultMessageService {
       });
       await toast.present();
     } catch {
-      // a toast that cannot be shown is not the caller's concern
+      // the toast's code could not be fetched (offline before it ever came): the message still reaches the user
+      mostrarAvisoSimples(texto, color, header);
     }
   }
 
+  /** The toast's code, fetched on first use. */
+  protected importarControlador(): Promise<typeof import('@ionic/angular/toast-controller')> {
+    return import('@ionic/angular/toast-controller');
+  }
+
   private controller(): Promise<ToastController> {
-    this.controlador ??= import('@ionic/angular/toast-controller').then(
+    this.controlador ??= this.importarControlador().then(
       (m) => this.injector.get(m.ToastController),
       (falha: unknown) => {
         // not fetched (offline): the next toast asks again
@@ -62,4 +69,62 @@ export class ToastService implements DefaultMessageService {
     );
     return this.controlador;
   }
+}
+
+const ID_AVISOS_SIMPLES = 'vnt-avisos-simples';
+
+/**
+ * A toast drawn with plain markup and inline styles, from code the first download already holds: at the top,
+ * in the toast's colour, for as long as a toast, with its close button "X".
+ */
+export function mostrarAvisoSimples(texto: string, color: string, header?: string): void {
+  if (typeof document === 'undefined' || !document.body) {
+    return;
+  }
+  let pilha = document.getElementById(ID_AVISOS_SIMPLES);
+  if (!pilha) {
+    pilha = document.createElement('div');
+    pilha.id = ID_AVISOS_SIMPLES;
+    pilha.style.cssText =
+      'position:fixed;left:8px;right:8px;top:calc(8px + env(safe-area-inset-top, 0px));z-index:100000;' +
+      'display:flex;flex-direction:column;gap:8px;pointer-events:none';
+    document.body.appendChild(pilha);
+  }
+  const aviso = document.createElement('div');
+  aviso.className = 'vnt-aviso-simples';
+  aviso.setAttribute('role', color === 'danger' ? 'alert' : 'status');
+  aviso.dataset['cor'] = color;
+  aviso.style.cssText =
+    `background:var(--ion-color-${color}, #333);color:var(--ion-color-${color}-contrast, #fff);` +
+    'border-radius:8px;box-shadow:0 3px 12px rgba(0,0,0,.3);padding:12px 48px 12px 16px;position:relative;' +
+    'font-family:var(--ion-font-family, inherit);font-size:14px;line-height:1.4;pointer-events:auto';
+  if (header) {
+    const titulo = document.createElement('strong');
+    titulo.className = 'vnt-aviso-simples__cabecalho';
+    titulo.style.display = 'block';
+    titulo.textContent = header;
+    aviso.appendChild(titulo);
+  }
+  const mensagem = document.createElement('div');
+  mensagem.className = 'vnt-aviso-simples__mensagem';
+  mensagem.textContent = texto;
+  aviso.appendChild(mensagem);
+  const fechar = document.createElement('button');
+  fechar.type = 'button';
+  fechar.textContent = 'X';
+  fechar.setAttribute('aria-label', 'Fechar');
+  fechar.style.cssText =
+    'position:absolute;top:0;right:0;height:100%;min-width:44px;border:0;background:transparent;' +
+    'color:inherit;font:inherit;font-weight:bold;cursor:pointer';
+  const remover = () => {
+    clearTimeout(tempo);
+    aviso.remove();
+    if (pilha && !pilha.childElementCount) {
+      pilha.remove();
+    }
+  };
+  const tempo = setTimeout(remover, TOAST_DURATION_MS);
+  fechar.addEventListener('click', remover);
+  aviso.appendChild(fechar);
+  pilha.appendChild(aviso);
 }

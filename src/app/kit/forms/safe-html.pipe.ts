@@ -4,21 +4,125 @@ import DOMPurify from 'dompurify';
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
-/** The app's own sanitiser instance: embedded players stay only when their frame address is https. */
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/**
+ * The app's own sanitiser instance: embedded players stay only when their frame address is https, and then
+ * in a sandbox; SVG links go (the app's link handling opens HTML links outside, never those); inline styles
+ * cannot lift a part of the text over the page.
+ */
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify(window);
     purifier.addHook('uponSanitizeElement', (node, data) => {
+      const element = node as Element;
       if (data.tagName === 'iframe') {
-        const frame = node as Element;
-        const src = (frame.getAttribute('src') ?? '').trim();
-        if (!/^https:\/\//i.test(src) || frame.hasAttribute('srcdoc')) {
-          frame.parentNode?.removeChild(frame);
+        const src = (element.getAttribute('src') ?? '').trim();
+        if (!/^https:\/\//i.test(src) || element.hasAttribute('srcdoc')) {
+          element.parentNode?.removeChild(element);
         }
+      } else if (data.tagName === 'a' && element.namespaceURI === SVG_NS) {
+        element.parentNode?.removeChild(element);
       }
+    });
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName === 'style') {
+        data.attrValue = withoutPlacement(data.attrValue);
+        data.keepAttr = data.keepAttr && data.attrValue.trim() !== '';
+      }
+    });
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      const element = node as Element;
+      if (element.nodeName.toLowerCase() !== 'iframe') {
+        return;
+      }
+      const allow = allowedFramePermissions(element.getAttribute('allow'));
+      if (allow) {
+        element.setAttribute('allow', allow);
+      } else {
+        element.removeAttribute('allow');
+      }
+      element.setAttribute('sandbox', FRAME_SANDBOX);
     });
   }
   return purifier;
+}
+
+/** What an embedded page may do: run its player, open its own windows, but never take the app's window away. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms allow-presentation';
+
+/** The permissions a player needs; camera, microphone, location and the rest are not lent to an embedded page. */
+const FRAME_PERMISSIONS = new Set(['autoplay', 'encrypted-media', 'fullscreen', 'picture-in-picture']);
+
+/** The entries of a frame's `allow` list that it may keep, as they were written; '' for none. */
+function allowedFramePermissions(allow: string | null): string {
+  return (allow ?? '')
+    .split(';')
+    .map((entry) => entry.trim())
+    .filter((entry) => FRAME_PERMISSIONS.has(entry.split(/\s+/)[0].toLowerCase()))
+    .join('; ');
+}
+
+/** Inline style properties that place an element over the page instead of in the text's flow. */
+const PLACEMENT = /^(position|z-index|top|left|right|bottom|inset(-[a-z-]+)?)$/;
+
+/**
+ * The style text without its placing declarations; the text as it came when it has none. Comments and
+ * escapes are read as the style parser reads them, so `posi\tion` or a comment before the name is caught too.
+ */
+export function withoutPlacement(style: string): string {
+  const declarations = splitDeclarations(style);
+  const kept = declarations.filter((declaration) => !PLACEMENT.test(propertyName(declaration)));
+  return kept.length === declarations.length ? style : kept.join(';');
+}
+
+/** The declarations of a style text, comments removed, split at the semicolons outside strings and brackets. */
+function splitDeclarations(style: string): string[] {
+  const declarations: string[] = [];
+  let current = '';
+  let quote = '';
+  let depth = 0;
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i];
+    if (c === '\\') {
+      current += style.slice(i, i + 2);
+      i++;
+    } else if (quote) {
+      current += c;
+      quote = c === quote ? '' : quote;
+    } else if (c === '/' && style[i + 1] === '*') {
+      const end = style.indexOf('*/', i + 2);
+      i = end < 0 ? style.length : end + 1;
+    } else if (c === '"' || c === "'") {
+      quote = c;
+      current += c;
+    } else if (c === ';' && depth === 0) {
+      declarations.push(current);
+      current = '';
+    } else {
+      depth += c === '(' || c === '[' || c === '{' ? 1 : c === ')' || c === ']' || c === '}' ? -1 : 0;
+      depth = Math.max(depth, 0);
+      current += c;
+    }
+  }
+  declarations.push(current);
+  return declarations;
+}
+
+/** The character of a CSS escape; the replacement character for none, as the style parser reads it. */
+function codePoint(value: number): string {
+  return value > 0 && value <= 0x10ffff ? String.fromCodePoint(value) : '\ufffd';
+}
+
+/** A declaration's property name, escapes decoded, in lower case. */
+function propertyName(declaration: string): string {
+  const colon = declaration.indexOf(':');
+  const name = colon < 0 ? declaration : declaration.slice(0, colon);
+  return name
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_m, hex: string) => codePoint(parseInt(hex, 16)))
+    .replace(/\\(.)/g, '$1')
+    .trim()
+    .toLowerCase();
 }
 
 /**
@@ -59,7 +163,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target', 'scrolling'],
     FORBID_TAGS: FORBIDDEN_TAGS,
     ADD_FORBID_CONTENTS: FORBIDDEN_CONTENTS,
-    FORBID_ATTR: ['srcdoc', 'form', 'formaction'],
+    FORBID_ATTR: ['srcdoc', 'form', 'formaction', 'xlink:href'],
   }) as string;
 }
 

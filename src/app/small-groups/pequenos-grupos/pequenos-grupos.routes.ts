@@ -41,12 +41,40 @@ export const pequenosGruposRoutes: Routes = [
     loadComponent: () => import('./recusados/recusados.page').then((m) => m.RecusadosPage),
   },
   {
+    path: pequenogrupoMenu.material.path,
+    loadComponent: () => import('./material/material.page').then((m) => m.MaterialPage),
+  },
+  {
     path: pequenogrupoMenu.envioEmail.path,
     loadComponent: () => import('./envio-email/envio-email.page').then((m) => m.EnvioEmailPage),
+  },
+  {
+    path: pequenogrupoMenu.multiplicacao.path,
+    loadComponent: () => import('./multiplicacao/multiplicacao.page').then((m) => m.MultiplicacaoPage),
+  },
+  {
+    path: pequenogrupoMenu.enderecoEncontro.path,
+    loadComponent: () => import('./endereco-encontro/endereco-encontro.page').then((m) => m.EnderecoEncontroPage),
+  },
+  {
+    path: pequenogrupoMenu.pessoasProximas.path,
+    loadComponent: () => import('./pessoas-proximas/pessoas-proximas.page').then((m) => m.PessoasProximasPage),
+  },
+  {
+    path: pequenogrupoMenu.cadastroVisitante.path,
+    loadComponent: () => import('./cadastro-visitante/cadastro-visitante.page').then((m) => m.CadastroVisitantePage),
+  },
+  {
+    path: pequenogrupoMenu.registrarContato.path,
+    loadComponent: () => import('./registrar-contato/registrar-contato.page').then((m) => m.RegistrarContatoPage),
   },
   {
     path: pequenogrupoMenu.adicionarParticipante.path,
     loadComponent: () =>
       import('./adicionar-participante/adicionar-participante.page').then((m) => m.AdicionarParticipantePage),
+  },
+  {
+    path: pequenogrupoMenu.procurar.path,
+    loadComponent: () => import('./procurar-pg/procurar-pg.page').then((m) => m.ProcurarPgPage),
   },
 ];

@@ -294,6 +294,34 @@ describe('ModalAoVivoComponent', () => {
       expect(t.linkNav.open).toHaveBeenCalledWith('https://pagamentos.test/c/1');
     });
 
+    it.each([
+      [
+        'a gift',
+        'contribuindo',
+        'contribuicao',
+        { possuiPagamento: true, paginaCheckoutGerada: 'https://pagamentos.test/c/1' },
+        CLIQUE_NO_LINK,
+      ],
+      ['a pastoral request', 'realizandoPedido', 'pedido', { sucesso: true }, PEDIDO_CADASTRADO],
+    ] as const)(
+      '%s goes on when the modal is closed during the save, and its toast shows',
+      async (_caso, acao, envio, resposta, sucesso) => {
+        const t = montar(parametros(acao));
+        if (acao === 'contribuindo') {
+          t.valor(1, 'R$ 25,00');
+        } else {
+          t.modal.form.formControl('tipoPedido').setValue(3);
+          t.modal.form.formControl('detalhesPedido').setValue('Visita');
+        }
+        await t.enviar();
+        t.modal.closeModal();
+        t.fixture.destroy();
+        expect(t.envios[envio].observed).toBe(true);
+        t.envios[envio].next(resposta);
+        expect(t.toast.textos('sucesso')).toEqual([sucesso]);
+      },
+    );
+
     it.each<[string, unknown]>([
       ['an empty payment page', { possuiPagamento: true, paginaCheckoutGerada: '' }],
       ['no payment', { possuiPagamento: false, paginaCheckoutGerada: 'https://pagamentos.test/c/1' }],

@@ -189,7 +189,10 @@ export class ModalAoVivoComponent implements OnInit {
     void this.modalController.dismiss();
   }
 
-  /** Sends a save; its reply or failure shows in the form's summary, and the submit state ends either way. */
+  /**
+   * Sends a save; its reply or failure shows in the form's summary, and the submit state ends either way. The
+   * save goes on when the modal is closed meanwhile, and its toast still shows.
+   */
   private enviar(pedido: Observable<unknown>, evento: FimDeEnvio, aplicar: (resposta: unknown) => void): void {
     this.tela.carregar(
       pedido,
@@ -203,6 +206,7 @@ export class ModalAoVivoComponent implements OnInit {
           this.mensagemErro = textoDoErro(falha);
           evento.vntForm.onSubmitEnd();
         },
+        aposSair: true,
       },
     );
   }

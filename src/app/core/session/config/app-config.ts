@@ -28,6 +28,20 @@ export interface AppConfig {
   hostsPlayerVideo?: string[];
   /** Address of the video service under which its live player lives ("…/embed/live_stream"). */
   urlPlayerAoVivo?: string;
+  /** Base address of the outer Bible service, ending in "/api". */
+  urlApiBiblia?: string;
+  /** The Bible service's access token, sent to it alone as "Authorization: Bearer " and the token. */
+  tokenApiBiblia?: string;
+  /** The maps' tile address, with `{z}`, `{x}` and `{y}`. */
+  urlMapaTiles?: string;
+  /** Base address of the geocoding service; the request goes to its "maps/api/geocode/json". */
+  urlGeocodificacao?: string;
+  /** The key of the maps services, sent as `key` to the geocoding. */
+  chaveMapas?: string;
+  /** Base address of a routing service with the OSRM route interface. */
+  urlRotas?: string;
+  /** Where a map opens when it has no place of its own, at zoom 10. */
+  centroMapaPadrao?: { lat: number; lng: number };
   [key: string]: unknown;
 }
 

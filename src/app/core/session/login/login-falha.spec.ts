@@ -7,6 +7,7 @@ import {
   tagsPush,
   textoDoCorpo,
 } from './login-falha';
+import { ERRO_INESPERADO } from '../../screen-kit/resposta-servico';
 
 const falha = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
 const igrejas = [
@@ -98,6 +99,12 @@ describe('textoDoCorpo', () => {
     ['no connection', resposta(0, new ProgressEvent('error')), SEM_COMUNICACAO],
     ['no reply in time', resposta(0, new DOMException('Request timed out', 'TimeoutError')), SEM_COMUNICACAO],
     ['an empty body', resposta(502, ''), 'Http failure response for https://api.test/EsqueceuSenha: 502 Falha'],
+    ["the framework's own 500 text", resposta(500, { Message: 'An error has occurred.' }), ERRO_INESPERADO],
+    [
+      "the framework's own text as the body",
+      resposta(401, 'Authorization has been denied for this request.'),
+      ERRO_INESPERADO,
+    ],
   ])('tells %s', (_caso, falha, texto) => {
     expect(textoDoCorpo(falha)).toBe(texto);
   });

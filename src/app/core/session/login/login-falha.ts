@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isPlainObject } from '../../../kit/helpers/deep';
-import { ERRO_CONEXAO } from '../../screen-kit/resposta-servico';
+import { ERRO_CONEXAO, ERRO_INESPERADO, textoDoFramework } from '../../screen-kit/resposta-servico';
 
 export { escaparHtml } from '../../screen-kit/texto-simples';
 
@@ -92,10 +92,13 @@ export const SEM_COMUNICACAO = ERRO_CONEXAO;
 export function textoDoCorpo(falha: unknown): string {
   const corpo = (falha as { error?: unknown } | null)?.error;
   if (typeof corpo === 'string' && corpo) {
-    return corpo;
+    return textoDoFramework(corpo) ? ERRO_INESPERADO : corpo;
   }
   if (isPlainObject(corpo)) {
     const mensagem = corpo['message'] ?? corpo['Message'];
+    if (typeof mensagem === 'string' && textoDoFramework(mensagem)) {
+      return ERRO_INESPERADO;
+    }
     return typeof mensagem === 'string' ? mensagem : JSON.stringify(corpo);
   }
   if (falha instanceof HttpErrorResponse && falha.status === 0) {

@@ -11,6 +11,19 @@ interface Avisos {
 
 const NAO_LOCALIZADO = 'Não foi Localizado o Endereço...';
 
+/** The toasts of a lookup, when a screen words them its own way. */
+export interface TextosBuscaCep {
+  localizado: string;
+  naoLocalizado: string;
+  falha: string;
+}
+
+const TEXTOS_PADRAO: TextosBuscaCep = {
+  localizado: 'Localizado Endereço com sucesso..',
+  naoLocalizado: NAO_LOCALIZADO,
+  falha: NAO_LOCALIZADO,
+};
+
 /**
  * Looks a postal code up once the field holds 8 characters and hands the trimmed address to `preencher`;
  * a code not found (any reply without an address) or a failed lookup is told in a toast and fills nothing.
@@ -22,6 +35,7 @@ export function buscarEnderecoPorCep(
   buscar: (cep: string) => Observable<RespostaCep | null>,
   avisos: Avisos,
   preencher: (endereco: EnderecoLocalizado) => void,
+  textos: TextosBuscaCep = TEXTOS_PADRAO,
 ): boolean {
   if (!deveBuscarCep(texto)) {
     return false;
@@ -32,13 +46,13 @@ export function buscarEnderecoPorCep(
     (resposta) => {
       const endereco = enderecoLocalizado(resposta as RespostaCep | null);
       if (!endereco) {
-        void avisos.showNotificationMessage(NAO_LOCALIZADO);
+        void avisos.showNotificationMessage(textos.naoLocalizado);
         return;
       }
-      void avisos.showSuccessMessage('Localizado Endereço com sucesso..');
+      void avisos.showSuccessMessage(textos.localizado);
       preencher(endereco);
     },
-    { aoFalhar: () => void avisos.error(NAO_LOCALIZADO) },
+    { aoFalhar: () => void avisos.error(textos.falha) },
   );
   return true;
 }

@@ -23,6 +23,13 @@ describe('enrolment card button', () => {
     ['https://eventos.igreja.test/e#vagas', 'abc', 'https://eventos.igreja.test/e?t=abc#vagas'],
     ['HTTPS://eventos.igreja.test/e', 'a+b/c=&d', 'HTTPS://eventos.igreja.test/e?t=a%2Bb%2Fc%3D%26d'],
     ['https://eventos.igreja.test/e', '', 'https://eventos.igreja.test/e?t='],
+    ['https://eventos.igreja.test/e?t=velho', 'abc', 'https://eventos.igreja.test/e?t=abc'],
+    ['https://eventos.igreja.test/e?id=9&t=velho&x=1', 'abc', 'https://eventos.igreja.test/e?id=9&t=abc&x=1'],
+    ['https://eventos.igreja.test/e?t&id=9', 'abc', 'https://eventos.igreja.test/e?t=abc&id=9'],
+    ['https://eventos.igreja.test/e?t=a&t=b#vagas', 'abc', 'https://eventos.igreja.test/e?t=abc#vagas'],
+    ['https://eventos.igreja.test/e?%74=outro&id=9', 'abc', 'https://eventos.igreja.test/e?t=abc&id=9'],
+    ['https://eventos.igreja.test/e?tipo=2&at=1', 'abc', 'https://eventos.igreja.test/e?tipo=2&at=1&t=abc'],
+    ['https://eventos.igreja.test/e?id=90&', 'abc', 'https://eventos.igreja.test/e?id=90&t=abc'],
   ])('%s with the token %j opens %s', (link, token, endereco) => {
     expect(enderecoDeInscricao(link, token)).toBe(endereco);
   });

@@ -202,12 +202,24 @@ describe('DetalhePage', () => {
         null,
       ],
       ['with a plain address plays it', 'https://audio.test/podcast.mp3', null, 'https://audio.test/podcast.mp3'],
+      ['with an http address plays it', ' http://audio.test/a.mp3 ', null, 'http://audio.test/a.mp3'],
+      ['with an address without a scheme plays it over https', '//audio.test/a.mp3', null, 'https://audio.test/a.mp3'],
     ])('%s', (_caso, url, frame, audio) => {
       const t = montar({ query: { detalhe: 'audio' } });
       t.respostas[0].next({ codigo: 601, tipo: 'Audio', titulo: 'Podcast', url });
       expect(t.frame()).toBe(frame);
       expect(t.achar('audio')?.getAttribute('src') ?? null).toBe(audio);
     });
+
+    it.each(['javascript:alert(1)', 'JavaScript:void(0)', 'data:audio/mp3;base64,AAAA', 'ftp://a.test/a', 'audio.mp3'])(
+      'with the address %j shows no player',
+      (url) => {
+        const t = montar({ query: { detalhe: 'audio' } });
+        t.respostas[0].next({ codigo: 601, tipo: 'Audio', titulo: 'Podcast', url });
+        expect(t.frame()).toBeNull();
+        expect(t.achar('audio')).toBeNull();
+      },
+    );
 
     it('without an address counts as holding no frame', () => {
       const t = montar({ query: { detalhe: 'audio' } });

@@ -79,6 +79,21 @@ export class DetalhePage implements OnInit {
     return String(this.midia?.url ?? '').includes('iframe');
   }
 
+  /**
+   * The address the audio player plays: an http(s) address ("//host/…" taken as https), or none for an audio
+   * without one. An address of any other scheme (javascript:, data:) gives no player at all (`undefined`).
+   */
+  get urlAudio(): string | null | undefined {
+    const url = (textoDoCampo(this.midia?.url) ?? '').trim();
+    if (!url) {
+      return null;
+    }
+    if (url.startsWith('//')) {
+      return `https:${url}`;
+    }
+    return /^https?:\/\/[^/]/i.test(url) ? url : undefined;
+  }
+
   get urlImagemNoticia(): string {
     const caminho = textoDoCampo(this.noticia?.urlThumbnail);
     return (caminho && this.uploadService.getUrlAssets(caminho)) || this.bannerPadrao;

@@ -105,6 +105,13 @@ describe('PrivacidadePage', () => {
   it.each([
     ['an empty text', '', [{ tipo: 'sucesso', mensagem: 'Salvo com sucesso.' }]],
     ['an empty body', null, [{ tipo: 'sucesso', mensagem: 'Salvo com sucesso.' }]],
+    ['blanks only', '  \n ', [{ tipo: 'sucesso', mensagem: 'Salvo com sucesso.' }]],
+    [
+      'a text that starts with markup',
+      '<b>Atenção</b>: revise o e-mail.',
+      [{ tipo: 'aviso', mensagem: '<b>Atenção</b>: revise o e-mail.' }],
+    ],
+    ['a whole page of markup', '<p>Salvo em parte</p>', [{ tipo: 'aviso', mensagem: '<p>Salvo em parte</p>' }]],
     [
       'a message',
       'Configuração salva; o e-mail será revisado.',

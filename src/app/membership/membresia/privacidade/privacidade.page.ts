@@ -23,7 +23,6 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, helpCircleOutline } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
 import { lerRegistro } from '../../../core/screen-kit/leitores';
-import { mensagemDeRecusa } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { FormControlInit } from '../../../kit/forms/form-init';
@@ -63,9 +62,12 @@ const BADGE_ABA: Record<AbaPrivacidade, string> = {
   profissional: ' Profissionais ',
 };
 
-/** The text a save's reply carries for the member ('' when saved). */
+/**
+ * The text a save's reply carries for the member, as it came ('' when saved: no text, or blanks only). A text
+ * that looks like markup is still the service's text: the notice toast shows it as text.
+ */
 function avisoDaResposta(resposta: unknown): string {
-  return typeof resposta === 'string' ? mensagemDeRecusa(resposta) : '';
+  return typeof resposta === 'string' && resposta.trim() ? resposta : '';
 }
 
 /** The member's privacy: which notices arrive and which data the church may show, on three slides. */
