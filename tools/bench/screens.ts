@@ -13,7 +13,7 @@ import { RTT_MS, serveConfig, throttle } from './throttled-page';
 /** Routes of the app's root, beside the shell ("/carteirinha"); every other menu path is a screen under "/r". */
 const RAIZ = new Set(['carteirinha', 'login', 'ajuda', 'novoCadastro', 'usuario', 'viewPdf']);
 /** A screen whose content is not drawn by then counts as not opened. */
-const ESPERA_MS = 20_000;
+const ESPERA_MS = 10_000;
 /** The login the screens are opened with: a small-group leader, who reaches the most screens. */
 const LOGIN = { usuario: 'joao@igreja.test', senha: 'lider123' };
 
