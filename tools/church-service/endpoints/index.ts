@@ -25,6 +25,8 @@ import { registerPresencaCelebracao } from './presenca-celebracao';
 import { registerPastoral } from './pastoral';
 import { registerDiscipulado } from './discipulado';
 import { registerEad } from './ead';
+import { registerMinisterios } from './ministerios';
+import { registerMinisterios2 } from './ministerios-2';
 
 /** Every area of the service. Each area registers its own endpoints. */
 export function registerAll(api: Api): void {
@@ -49,6 +51,8 @@ export function registerAll(api: Api): void {
   registerBiblioteca(api);
   registerPequenosGrupos4(api);
   registerPequenosGrupos5(api);
+  registerMinisterios(api);
+  registerMinisterios2(api);
   registerEventos2(api);
   registerPresencaCelebracao(api);
   registerPastoral(api);

@@ -19,7 +19,8 @@ export class Busca<T> {
 
   constructor(private readonly tela: Tela) {}
 
-  buscar(pedido: Observable<unknown>): void {
+  /** `aoFalhar` gets a failed search (a toast of the screen's own), after the results were kept. */
+  buscar(pedido: Observable<unknown>, opcoes: { aoFalhar?: (erro: unknown) => void } = {}): void {
     this.buscando = true;
     this.tela.carregar(
       pedido,
@@ -29,7 +30,13 @@ export class Busca<T> {
         this.buscando = false;
         this.buscou = true;
       },
-      { chave: this.chave, aoFalhar: () => (this.buscando = false) },
+      {
+        chave: this.chave,
+        aoFalhar: (erro) => {
+          this.buscando = false;
+          opcoes.aoFalhar?.(erro);
+        },
+      },
     );
   }
 

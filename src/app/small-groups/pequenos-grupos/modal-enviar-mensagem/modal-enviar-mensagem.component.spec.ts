@@ -48,6 +48,15 @@ describe('ModalEnviarMensagemComponent', () => {
     );
   });
 
+  it('leaves a text the leader typed alone when the pending enrolments come late', () => {
+    const modal = criar({ tipo: 'PG', codPG: 12 });
+    const campo = modal.form.formControl('mensagem');
+    campo.setValue('Olá, líderes');
+    campo.markAsDirty();
+    pendencias.next({ quantidadeAguardandoLiberacao: 3, diasAguardando: 12 });
+    expect(modal.form.getValue('mensagem')).toBe('Olá, líderes');
+  });
+
   it.each([
     ['fails', () => pendencias.error(new HttpErrorResponse({ status: 500 }))],
     ['is no record', () => pendencias.next(['3'])],

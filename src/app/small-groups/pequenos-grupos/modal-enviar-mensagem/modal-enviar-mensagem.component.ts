@@ -97,8 +97,10 @@ export class ModalEnviarMensagemComponent implements OnInit {
       this.pequenosGruposService.obterPendenciasPG(entidade.codPG),
       lerRegistro<PendenciasPG>(),
       (pendencias) => {
-        if (pendencias) {
-          this.form.formControl('mensagem').setValue(textoPendencias(pendencias));
+        // a text the leader began typing is never replaced
+        const campo = this.form.formControl('mensagem');
+        if (pendencias && !campo.dirty) {
+          campo.setValue(textoPendencias(pendencias));
         }
       },
     );

@@ -3,14 +3,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../core/shell/modal-controller';
-import { abrirModal } from '../../../core/screen-kit/modal';
-import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
-import { VntDateService, VntDateValue } from '../../../kit/dates/vnt-date.service';
-import { FormControlInit } from '../../../kit/forms/form-init';
-import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
-import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
-import { DateInputComponent } from '../../../kit/inputs/date-input.component';
+import { ModalController } from '../../../shell/modal-controller';
+import { abrirModal } from '../../../screen-kit/modal';
+import { CabecalhoModalComponent } from '../../../widgets/cabecalho-modal/cabecalho-modal.component';
+import { VntDateService, VntDateValue } from '../../../../kit/dates/vnt-date.service';
+import { FormControlInit } from '../../../../kit/forms/form-init';
+import { VntFormComponent } from '../../../../kit/forms/vnt-form.component';
+import { VntFormGroup } from '../../../../kit/forms/vnt-form-group';
+import { DateInputComponent } from '../../../../kit/inputs/date-input.component';
 
 /** What the date modal hands back: the day picked as yyyy-MM-dd, or null when closed by its close button. */
 export interface ResultadoFiltroData {

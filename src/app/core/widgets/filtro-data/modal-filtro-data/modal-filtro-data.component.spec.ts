@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../core/shell/modal-controller';
-import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
+import { ModalController } from '../../../shell/modal-controller';
+import { ModalControllerFake } from '../../../testing/modal-controller-fake';
 import { ModalFiltroDataComponent, abrirModalFiltroData } from './modal-filtro-data.component';
 
 describe('ModalFiltroDataComponent', () => {

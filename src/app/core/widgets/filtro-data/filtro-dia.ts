@@ -1,5 +1,5 @@
-import { VntDateService } from '../../kit/dates/vnt-date.service';
-import { EnumBase, EnumDescription, EnumType } from '../../kit/forms/enum-base';
+import { VntDateService } from '../../../kit/dates/vnt-date.service';
+import { EnumBase, EnumDescription, EnumType } from '../../../kit/forms/enum-base';
 
 /** The day a list of worship-service dates shows. */
 @EnumType

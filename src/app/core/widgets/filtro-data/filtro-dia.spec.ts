@@ -1,5 +1,5 @@
-import { VntDateService } from '../../kit/dates/vnt-date.service';
-import { KeysPipe } from '../../kit/forms/keys.pipe';
+import { VntDateService } from '../../../kit/dates/vnt-date.service';
+import { KeysPipe } from '../../../kit/forms/keys.pipe';
 import { FiltroDia, diaDoFiltro } from './filtro-dia';
 
 describe('FiltroDia', () => {
