@@ -334,19 +334,19 @@ test.describe('timeline', () => {
     const pagina = visiblePage(page);
     await expect(pagina.locator('.total ion-badge')).toHaveText('2');
     expect(requestQuery(app, 'ListarCurriculo')).toEqual({ codigoPessoa: '1001' });
-    const curso = pagina.locator('li.evento', { hasText: 'Curso de líderes' });
+    const curso = pagina.locator('.evento', { hasText: 'Curso de líderes' });
     await expect(curso).toContainText('03/2019');
     await expect(curso.locator('.marcador i')).toHaveClass(/(^| )la-graduation-cap( |$)/);
     await expect(curso.locator('.marcador i')).toHaveClass(/(^| )las( |$)/);
     await expect(curso.locator('.marcador')).toHaveCSS('background-color', 'rgb(21, 101, 192)');
-    await expect(pagina.locator('li.evento').first()).toContainText('Batismo');
+    await expect(pagina.locator('.evento').first()).toContainText('Batismo');
   });
 
   test('a leader opens the timeline of a given member', async ({ page, app }) => {
     await openAs(app, '/r/Home.PessoaCurriculo/1004', LOGINS.lider);
     const pagina = visiblePage(page);
-    await expect(pagina.locator('li.evento')).toHaveCount(1);
-    await expect(pagina.locator('li.evento')).toContainText('Primeira visita');
+    await expect(pagina.locator('.evento')).toHaveCount(1);
+    await expect(pagina.locator('.evento')).toContainText('Primeira visita');
     expect(requestQuery(app, 'ListarCurriculo')).toEqual({ codigoPessoa: '1004' });
   });
 
@@ -356,7 +356,7 @@ test.describe('timeline', () => {
     const pagina = visiblePage(page);
     await expect(pagina.locator('.total ion-badge')).toHaveText('0');
     expect(requestQuery(app, 'ListarCurriculo')).toEqual({ codigoPessoa: '1001' });
-    await expect(pagina.locator('li.evento')).toHaveCount(0);
+    await expect(pagina.locator('.evento')).toHaveCount(0);
   });
 });
 

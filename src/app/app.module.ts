@@ -1,13 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import {
-  PreloadAllModules,
-  RouteReuseStrategy,
-  provideRouter,
-  withNavigationErrorHandler,
-  withPreloading,
-  withRouterConfig,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './core/shell/provide-ionic';
 import { environment } from '../environments/environment';
@@ -31,11 +24,11 @@ export const AppModule: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonic({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // the feature route tables load in the background after the start; the shell guard runs again on a repeated address;
-    // a failed navigation is told to the user and resolves as not done (nothing is left uncaught)
+    // a screen's code loads when it is first opened, never in the background (loading every screen's code after the
+    // start held the phone's main thread while the member used the screen just opened: README, "Benchmark"); the shell
+    // guard runs again on a repeated address; a failed navigation is told to the user and resolves as not done
     provideRouter(
       routes,
-      withPreloading(PreloadAllModules),
       withRouterConfig({ onSameUrlNavigation: 'reload', resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(tratarFalhaDeNavegacao),
     ),

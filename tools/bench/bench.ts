@@ -1,4 +1,6 @@
-// `npm run bench`: bundle sizes and time to the first screen, for the app and for a minimal Angular + Ionic page.
+// `npm run bench`: bundle sizes and time to the first screen, for the app and for a minimal Angular + Ionic page;
+// every screen's first opening inside the running app, the cost of loading every screen's code in the background,
+// and the JS heap after two rounds of opening every screen.
 import { Browser, chromium, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -7,6 +9,7 @@ import { join } from 'node:path';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
 import { AGENDA_ROWS, longAgenda, watchLongTasks } from './long-agenda';
+import { Abertura, abrirReferencia, abrirTodasAsTelas, carregarTudoEmSegundoPlano } from './screens';
 import { RTT_MS, benchConfig, serveConfig, throttle } from './throttled-page';
 
 /** Rounds of the first-screen comparison: app and reference take turns, so both see the same machine. */
@@ -244,6 +247,9 @@ async function main(): Promise<void> {
   const referenceTimes: number[] = [];
   const preloaderTimes: number[] = [];
   const agenda: AgendaRun[] = [];
+  let telas: Awaited<ReturnType<typeof abrirTodasAsTelas>> | null = null;
+  const referencias: Abertura[] = [];
+  let fundo: Awaited<ReturnType<typeof carregarTudoEmSegundoPlano>> | null = null;
   const browser = await launch();
   try {
     const config = benchConfig(service);
@@ -259,6 +265,22 @@ async function main(): Promise<void> {
       referenceTimes.push(await firstScreen(browser, referenceHost.appUrl!, '#reference-button'));
       preloaderTimes.push(await firstScreen(browser, preloaderHost.appUrl!, '#reference-button'));
     }
+
+    // the screens, each opened inside the running app, signed in, after the start settled
+    const inicial = structuredClone(service.state.data);
+    for (let i = 0; i < 3; i++) {
+      referencias.push(await abrirReferencia(browser, referenceHost.appUrl!, REFERENCE_DIST));
+    }
+    telas = await abrirTodasAsTelas(browser, service, config, APP_DIST);
+    service.state.data = structuredClone(inicial);
+    fundo = await carregarTudoEmSegundoPlano(
+      browser,
+      service,
+      config,
+      APP_DIST,
+      app.lazy.map((c) => c.file),
+    );
+    service.state.data = structuredClone(inicial);
 
     const data = service.state.data as Record<string, unknown>;
     data['agenda'] = longAgenda(data['agenda'] as Record<string, unknown>[], AGENDA_ROWS);
@@ -299,6 +321,35 @@ async function main(): Promise<void> {
   console.log(`drawn after its reply     ${stats(agenda.map((a) => a.drawn))}`);
   console.log(`tap on a filter answered  ${stats(agenda.map((a) => a.tap))}`);
   console.log(`longest main-thread task  ${stats(agenda.map((a) => a.longestTask))}`);
+
+  const referencia = referencias.sort((a, b) => (a.tempo ?? 0) - (b.tempo ?? 0))[1];
+  console.log(
+    `\n== Screens opened inside the running app (signed in, after the start settled; CPU 4x slower, ${RTT_MS} ms RTT) ==`,
+  );
+  console.log(
+    `reference lazy page  JS ${kb(referencia.js)}  CSS ${kb(referencia.css)} (gzip)  ${referencia.tempo?.toFixed(0)} ms (median of ${referencias.length})`,
+  );
+  const abertas = telas!.aberturas.filter((a) => a.tempo !== null);
+  for (const a of telas!.aberturas) {
+    const tempo = a.tempo === null ? 'not drawn'.padStart(9) : `${a.tempo.toFixed(0)} ms`.padStart(9);
+    const razao = a.tempo === null ? '' : `  ratio ${(a.tempo / referencia.tempo!).toFixed(2)}`;
+    console.log(`  ${a.url.padEnd(48)} JS ${kb(a.js).padStart(9)}  CSS ${kb(a.css).padStart(8)}  ${tempo}${razao}`);
+  }
+  const tempos = abertas.map((a) => a.tempo!);
+  const maisLenta = abertas.reduce((m, a) => (a.tempo! > m.tempo! ? a : m), abertas[0]);
+  const maisPesada = telas!.aberturas.reduce((m, a) => (a.js + a.css > m.js + m.css ? a : m));
+  console.log(
+    `median ${median(tempos).toFixed(0)} ms (ratio ${(median(tempos) / referencia.tempo!).toFixed(2)}); slowest ${maisLenta.url} ${maisLenta.tempo!.toFixed(0)} ms (ratio ${(maisLenta.tempo! / referencia.tempo!).toFixed(2)}); heaviest ${maisPesada.url} ${kb(maisPesada.js + maisPesada.css)}; ${telas!.aberturas.length - abertas.length} not drawn in time`,
+  );
+  console.log(`\n== Every screen's code loaded in the background on the settled home page (CPU 4x slower) ==`);
+  console.log(
+    `${fundo!.arquivos} files, gzip ${kb(fundo!.gzip)}; longest main-thread task ${fundo!.maiorTarefa.toFixed(0)} ms; longest wait of a tap ${fundo!.esperaDoToque.toFixed(0)} ms`,
+  );
+  console.log(`\n== JS heap after a forced garbage collection, after each round of opening every screen ==`);
+  const [primeira, segunda] = telas!.heap;
+  console.log(
+    `first round ${(primeira / 1024 / 1024).toFixed(1)} MB, second round ${(segunda / 1024 / 1024).toFixed(1)} MB, ratio ${(segunda / primeira).toFixed(2)}`,
+  );
 }
 
 await main();

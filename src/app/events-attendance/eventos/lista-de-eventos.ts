@@ -17,12 +17,21 @@ export class ListaDeEventos<T extends { descricao?: unknown }> {
   erro: string | null = null;
   /** A load has answered: from then on no rows means no events (a null or empty reply included). */
   private respondeu = false;
+  private filtro: { linhas: T[]; termo: string; filtradas: T[] } = { linhas: [], termo: '', filtradas: [] };
 
   constructor(private readonly tela: Tela) {}
 
   /** The rows whose description holds the search text (all of them without one), in the order received. */
   get filtradas(): T[] {
-    return this.pesquisa.transform(this.linhas, 'descricao', this.termo);
+    // the same array while rows and text stay, so a long list is not compared row by row on every check
+    if (this.filtro.linhas !== this.linhas || this.filtro.termo !== this.termo) {
+      this.filtro = {
+        linhas: this.linhas,
+        termo: this.termo,
+        filtradas: this.pesquisa.transform(this.linhas, 'descricao', this.termo),
+      };
+    }
+    return this.filtro.filtradas;
   }
 
   carregar(pedido: Observable<unknown>, preparar: (linha: T) => T = (linha) => linha): void {

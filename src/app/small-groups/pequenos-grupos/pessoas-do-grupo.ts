@@ -30,6 +30,9 @@ export abstract class PessoasDoGrupo {
   /** The user leads the group. */
   readonly ehLider = verdadeiro(this.pgSelecionado?.lider);
   readonly lista = usarListaDoGrupo<ParticipantePG>(this.tela);
+  /** The list draws only the cards on screen; a card not drawn yet counts this high until it is measured. */
+  readonly alturaCartao = 120;
+  readonly porCodigo = (_indice: number, row: ParticipantePG) => row.codigo;
 
   /** The state whose people the page lists. */
   protected abstract readonly situacao: SituacaoParticipante;

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LinhaVirtualDirective, ListaVirtualComponent } from './lista-virtual.component';
+import { LINHAS_SEMPRE_DESENHADAS, LinhaVirtualDirective, ListaVirtualComponent } from './lista-virtual.component';
 
 interface Pessoa {
   codigo: number;
@@ -177,6 +177,30 @@ describe('ListaVirtualComponent with the page', () => {
     expect(nomes).toContain('Pessoa 3001');
     expect(nomes).not.toContain('Pessoa 1');
     vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [LINHAS_SEMPRE_DESENHADAS, LINHAS_SEMPRE_DESENHADAS],
+    [LINHAS_SEMPRE_DESENHADAS + 1, 'a screen'],
+    [400, 'a screen'],
+  ])('a list of %s rows draws %s of them', async (quantidade, esperado) => {
+    await abrir(pessoas(quantidade));
+    const nomes = desenhadas().map((l) => l.dataset['nome']);
+    expect(nomes[0]).toBe('Pessoa 1');
+    if (esperado === 'a screen') {
+      expect(nomes.length).toBeLessThan(Math.ceil((ALTURA_AREA + 2 * 500) / 48) + 2);
+      expect(nomes).not.toContain(`Pessoa ${quantidade}`);
+    } else {
+      expect(nomes).toEqual(pessoas(quantidade).map((p) => p.nome));
+    }
+  });
+
+  it('a list not there yet (a reply still on its way) draws nothing, and rows once they come', async () => {
+    await abrir(undefined as unknown as Pessoa[]);
+    expect(desenhadas()).toHaveLength(0);
+    fixture.componentInstance.pessoas.set(pessoas(2));
+    await desenhar();
+    expect(desenhadas().map((l) => l.dataset['nome'])).toEqual(['Pessoa 1', 'Pessoa 2']);
   });
 
   it('an empty list draws nothing, and rows once they come', async () => {

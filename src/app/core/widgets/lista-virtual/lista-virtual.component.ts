@@ -17,6 +17,12 @@ import {
 import { LinhaMedidaDirective, PosicoesLinhasDirective } from './estrategia-linhas';
 import { RolagemDaPaginaDirective } from './rolagem-da-pagina';
 
+/**
+ * A short list with the page is drawn whole: it costs little, and every row stays in the page as in a plain list
+ * (found by the browser's search, reached by a tap anywhere). Longer lists draw only the rows on screen.
+ */
+export const LINHAS_SEMPRE_DESENHADAS = 30;
+
 /** What a row's template receives. */
 export interface ContextoLinha<T> {
   $implicit: T;
@@ -43,7 +49,8 @@ export class LinhaVirtualDirective<T> {
  *
  * - `rolagem="pagina"`: the list scrolls with the page's `ion-content`, among whatever else the page shows
  *   above and below it. Rows are `alturaLinha` pixels high, or, without it, each as high as its content
- *   (measured once drawn; `alturaEstimada` counts for a row not drawn yet).
+ *   (measured once drawn; `alturaEstimada` counts for a row not drawn yet). Up to `LINHAS_SEMPRE_DESENHADAS` rows
+ *   are all drawn.
  * - `rolagem="propria"` (the default): the list is the page's scrolling area. Put it in an `ion-content` with
  *   `[scrollY]="false"`, in a box of definite height; every row is `alturaLinha` pixels high.
  */
@@ -61,7 +68,13 @@ export class LinhaVirtualDirective<T> {
   ],
   host: { '[class.na-pagina]': "rolagem === 'pagina'" },
   template: `
-    @if (rolagem === 'pagina') {
+    @if (rolagem === 'pagina' && (itens?.length ?? 0) <= linhasSempreDesenhadas) {
+      @for (item of itens ?? []; track rastrear($index, item); let i = $index) {
+        <div class="linha-virtual" [style.height.px]="alturaLinha">
+          <ng-container *ngTemplateOutlet="linha?.template ?? null; context: { $implicit: item, index: i }" />
+        </div>
+      }
+    } @else if (rolagem === 'pagina') {
       <cdk-virtual-scroll-viewport
         appRolagemDaPagina
         [appPosicoesLinhas]="alturaLinha"
@@ -120,7 +133,7 @@ export class LinhaVirtualDirective<T> {
 export class ListaVirtualComponent<T = unknown> implements AfterViewInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  @Input({ required: true }) itens: readonly T[] = [];
+  @Input({ required: true }) itens: readonly T[] | null | undefined = [];
   /** Where the list scrolls: with the page around it, or in a box of its own. */
   @Input() rolagem: 'pagina' | 'propria' = 'propria';
   /** The height of every row, in pixels; without it (only with the page) each row is as high as its content. */
@@ -135,6 +148,9 @@ export class ListaVirtualComponent<T = unknown> implements AfterViewInit, OnDest
 
   private observador?: ResizeObserver;
   private largura = -1;
+
+  /** A list with the page of at most this many rows draws them all, as a plain list would. */
+  readonly linhasSempreDesenhadas = LINHAS_SEMPRE_DESENHADAS;
 
   readonly rastrear: TrackByFunction<T> = (indice, item) =>
     this.rastrearPor ? this.rastrearPor(indice, item) : indice;

@@ -23,6 +23,10 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 
 /** The banner of an event that has none. */
 export const BANNER_PADRAO = '/assets/vantoro-banner-default.png';
@@ -37,6 +41,8 @@ export const BANNER_PADRAO = '/assets/vantoro-banner-default.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PARTES_BASICAS,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     EstadoListaComponent,
     IonButton,
     IonCard,
@@ -58,6 +64,8 @@ export class EventosInscricaoPage implements OnInit {
 
   readonly bannerPadrao = BANNER_PADRAO;
   readonly lista = new ListaDeEventos<EventoParaInscricao>(this.tela);
+  /** A card not drawn yet counts this high until it is measured. */
+  readonly alturaCartao = 260;
   /** The integration token the web pages take; empty until (or unless) it arrives. */
   private token = '';
 

@@ -8,6 +8,7 @@ import { NavFake } from '../../../core/testing/nav-fake';
 import { EventoQueParticipo } from '../eventos.model';
 import { EventosParticipacaoService } from '../eventos-participacao.service';
 import { EventosParticipacaoPage } from './eventos-participacao.page';
+import { desenharListasInteiras } from '../../../core/testing/lista-virtual-toda';
 
 const RETIRO: EventoQueParticipo = { codigo: 701, descricao: 'Retiro de Casais', responsavel: true, eventoPago: true };
 const CONGRESSO: EventoQueParticipo = {
@@ -147,6 +148,7 @@ describe('EventosParticipacaoPage cards', () => {
         ...sheets.provider(),
       ],
     });
+    desenharListasInteiras();
     const fixture = TestBed.createComponent(EventosParticipacaoPage);
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();

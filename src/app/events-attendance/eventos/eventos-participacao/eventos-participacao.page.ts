@@ -15,6 +15,10 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 
 /** The events the member takes part in, as participant or leader; a tap opens the event's actions. */
 @Component({
@@ -24,6 +28,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PARTES_BASICAS,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     ActionSelectSheetComponent,
     EstadoListaComponent,
     IonBadge,
@@ -39,6 +45,9 @@ export class EventosParticipacaoPage {
   private readonly tela = usarTela();
 
   readonly lista = new ListaDeEventos<EventoQueParticipo>(this.tela);
+  /** A card not drawn yet counts this high until it is measured. */
+  readonly alturaCartao = 90;
+  readonly porCodigo = (_indice: number, evento: EventoQueParticipo) => evento.codigo;
 
   constructor() {
     addIcons({ star });

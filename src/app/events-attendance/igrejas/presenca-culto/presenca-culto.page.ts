@@ -27,6 +27,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 
 /** How long after the list arrives the reservation notice opens by itself. */
 export const ESPERA_AVISO_RESERVA_MS = 200;
@@ -42,10 +46,13 @@ import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PARTES_BASICAS,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     HeaderPresencaCultoComponent,
     EstadoListaComponent,
     VntDatePipe,
     KeysPipe,
+    PesquisaPipe,
     IonButton,
     IonCard,
     IonCardContent,
@@ -77,6 +84,9 @@ export class PresencaCultoPage implements OnInit {
   filtro: number = FiltroDia.Hoje;
   /** The day shown, as yyyy-MM-dd; none for every day. */
   dataFiltro: string | null = null;
+  /** A card not drawn yet counts this high until it is measured. */
+  readonly alturaCartao = 110;
+  readonly porCodigo = (_indice: number, culto: CultoCalendario) => culto.codigo;
 
   constructor() {
     addIcons({ calendarOutline, chevronForward, closeCircleOutline, timeOutline });

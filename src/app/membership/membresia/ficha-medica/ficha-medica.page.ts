@@ -31,6 +31,10 @@ import { textoDaFalhaDeCarga } from '../estado-carga';
 import { ItemSelecao, codigosSelecionados } from '../item-selecao';
 import { FichaMedica, ItemDeficiencia, ItemProblemaSaude, PlanoDeSaude } from './ficha-medica.model';
 import { FichaMedicaService } from './ficha-medica.service';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 
 /** The four opening replies, read together. */
 interface CargaFichaMedica {
@@ -66,6 +70,8 @@ const lerCarga: Leitor<CargaFichaMedica> = (resposta) => {
     SelectInputComponent,
     TextAreaInputComponent,
     EstadoListaComponent,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     IonHeader,
     IonToolbar,
     IonSegment,
@@ -97,6 +103,9 @@ export class FichaMedicaPage implements OnInit {
   listaDeficiencia: ItemDeficiencia[] = [];
   listaProblemaSaude: ItemProblemaSaude[] = [];
   planoDeSaudeItens: SelectItem[] = [];
+  /** The height of a switch's row: one line (a long text ends in an ellipsis). */
+  readonly alturaChave = 48;
+  readonly porCodigo = (_indice: number, item: ItemDeficiencia | ItemProblemaSaude) => item.codigo;
   /** The load failure's text, once the opening requests failed. */
   erroCarga: string | null = null;
 

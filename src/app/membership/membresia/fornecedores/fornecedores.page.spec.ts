@@ -10,6 +10,7 @@ import { ToastFake } from '../../../core/testing/toast-fake';
 import { FornecedoresPage } from './fornecedores.page';
 import { FornecedoresService } from './fornecedores.service';
 import { ModalDetalhesComponent } from './modal-detalhes/modal-detalhes.component';
+import { desenharListasInteiras } from '../../../core/testing/lista-virtual-toda';
 
 const LISTA = [
   { codigo: 1, nome: 'PADARIA PÃO NOSSO', urlFoto: 'fornecedores/padaria.png', http: 'www.paonosso.test' },
@@ -45,6 +46,7 @@ describe('FornecedoresPage', () => {
         { provide: LinkNav, useValue: linkNav },
       ],
     });
+    desenharListasInteiras();
     const fixture = TestBed.createComponent(FornecedoresPage);
     fixture.detectChanges();
     return { fixture, servico, el: fixture.nativeElement as HTMLElement };

@@ -18,6 +18,10 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { EstadoCarga } from '../estado-carga';
 
 /** The church's partner suppliers, loaded once and filtered by name on the device. */
@@ -26,7 +30,16 @@ import { EstadoCarga } from '../estado-carga';
   templateUrl: './fornecedores.page.html',
   styleUrl: './fornecedores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PARTES_DIRETORIO, PesquisaPipe, EstadoListaComponent, IonAvatar, IonItem, IonText],
+  imports: [
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
+    PARTES_DIRETORIO,
+    PesquisaPipe,
+    EstadoListaComponent,
+    IonAvatar,
+    IonItem,
+    IonText,
+  ],
 })
 export class FornecedoresPage {
   private readonly appContext = inject(AppContext);
@@ -39,6 +52,9 @@ export class FornecedoresPage {
   /** The list as received; none until it arrives, and none after a failed request. */
   listaFornecedores?: FornecedorParceiro[];
   readonly estado = new EstadoCarga();
+  /** A card not drawn yet counts this high until it is measured. */
+  readonly alturaCartao = 150;
+  readonly porCodigo = (indice: number, fornecedor: FornecedorParceiro) => fornecedor.codigo ?? indice;
 
   constructor() {
     addIcons({ chevronForwardOutline, locationOutline, linkOutline });

@@ -18,6 +18,10 @@ import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-
 import { EstadoCarga } from '../estado-carga';
 import { ItemCurriculo, iconeDoEvento, pessoaDaRota } from './timeline.model';
 import { TimelineService } from './timeline.service';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 
 /** A member's history in the church as a vertical timeline; without a code in the route, the user's own. */
 @Component({
@@ -26,6 +30,8 @@ import { TimelineService } from './timeline.service';
   styleUrl: './timeline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     EstadoListaComponent,
     IonContent,
     IonListHeader,
@@ -45,6 +51,8 @@ export class TimelinePage implements OnInit {
 
   codPessoa = 0;
   listaCurriculo: ItemCurriculo[] = [];
+  /** An event not drawn yet counts this high until it is measured. */
+  readonly alturaEvento = 120;
   /** An empty timeline and one that could not be read are told apart. */
   readonly estado = new EstadoCarga();
 

@@ -24,6 +24,10 @@ import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { abrirModalCadastroVeiculo } from './modal-cadastro-veiculo/modal-cadastro-veiculo.component';
 import { Veiculo } from './veiculo.model';
 import { VeiculoService } from './veiculo.service';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 
 /** The member's vehicles: one card each, deleted after a confirmation, added through a modal. */
 @Component({
@@ -32,6 +36,8 @@ import { VeiculoService } from './veiculo.service';
   styleUrl: './veiculo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     IonContent,
     IonListHeader,
     IonCard,
@@ -54,6 +60,8 @@ export class VeiculoPage implements OnInit {
   readonly tela = usarTela();
 
   listaVeiculos: Veiculo[] = [];
+  /** A card not drawn yet counts this high until it is measured. */
+  readonly alturaCartao = 100;
   /** True until the first list reply (or its failure) has come. */
   carregando = true;
 

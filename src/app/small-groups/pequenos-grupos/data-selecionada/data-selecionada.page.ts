@@ -49,7 +49,7 @@ import { substituirEndereco } from '../../../core/screen-kit/exigir-selecao';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { registroLog } from '../registro-log';
 import { RelatorioEncontroService } from '../relatorio-encontro.service';
-import { ElementoSlides } from '../slides';
+import { ElementoSlides, registrarSlides } from '../slides';
 import {
   TipoResposta,
   grupoDaPergunta,
@@ -58,6 +58,10 @@ import {
   respostasParaEnvio,
   tipoDaPergunta,
 } from './questionario';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 
 export const ERRO_CARREGAR_RELATORIO = 'Não foi possível carregar o relatório.';
 
@@ -100,6 +104,8 @@ const lerRelatorio: Leitor<DadosRelatorio> = (resposta) => {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     ReactiveFormsModule,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     CabecalhoPgComponent,
     EstadoListaComponent,
     VntFormComponent,
@@ -142,6 +148,9 @@ export class DataSelecionadaPage {
   readonly dataEncontroPgSelecionado = this.relatorioEncontroService.obterDataEncontroPgSelecionado();
   /** The holder's own list: marking a person marks the held row. */
   readonly listaChamada: ChamadaPG[] = this.relatorioEncontroService.obterListaChamada() ?? [];
+  /** An attendance card not drawn yet counts this high until it is measured. */
+  readonly alturaCartao = 150;
+  readonly porCodPessoa = (_indice: number, row: ChamadaPG) => row.codPessoa;
   configuracaoPG?: ConfiguracaoPG;
   oferta: OfertaPG = SEM_OFERTA;
   listaComboParticipanteItens: SelectItem[] = [];
@@ -159,6 +168,7 @@ export class DataSelecionadaPage {
   excluindoOferta = false;
 
   constructor() {
+    registrarSlides();
     addIcons({ arrowBack, arrowForward, checkmark, trashOutline, cashOutline });
     const semReuniao = !this.relatorioEncontroService.obterListaChamada() || !this.dataEncontroPgSelecionado;
     if (this.pgSelecionado && semReuniao) {

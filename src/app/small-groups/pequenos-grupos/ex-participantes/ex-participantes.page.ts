@@ -6,6 +6,10 @@ import { SituacaoParticipante } from '../../../core/domain/situacao-participante
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { PessoasParaRetorno } from '../pessoas-para-retorno';
 
 /** The people who left the selected group, with the motive of their leaving. */
@@ -14,7 +18,14 @@ import { PessoasParaRetorno } from '../pessoas-para-retorno';
   templateUrl: './ex-participantes.page.html',
   styleUrl: '../pessoas-para-retorno.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CabecalhoPgComponent, CartaoPessoaComponent, VazioDoGrupoComponent, IonContent],
+  imports: [
+    CabecalhoPgComponent,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
+    CartaoPessoaComponent,
+    VazioDoGrupoComponent,
+    IonContent,
+  ],
 })
 export class ExParticipantesPage extends PessoasParaRetorno {
   protected readonly situacao = SituacaoParticipante.ExParticipante;

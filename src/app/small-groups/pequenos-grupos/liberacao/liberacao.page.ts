@@ -9,6 +9,10 @@ import { AcaoDaLinha } from '../../../core/screen-kit/acoes-da-linha';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { PessoasDoGrupo } from '../pessoas-do-grupo';
 import { comoVisitante } from '../tornar-participante';
 
@@ -17,7 +21,15 @@ import { comoVisitante } from '../tornar-participante';
   selector: 'app-liberacao',
   templateUrl: './liberacao.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CabecalhoPgComponent, CartaoPessoaComponent, VazioDoGrupoComponent, IonContent, VntDatePipe],
+  imports: [
+    CabecalhoPgComponent,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
+    CartaoPessoaComponent,
+    VazioDoGrupoComponent,
+    IonContent,
+    VntDatePipe,
+  ],
 })
 export class LiberacaoPage extends PessoasDoGrupo implements OnInit {
   protected readonly situacao = SituacaoParticipante.AguardandoLiberacao;

@@ -31,6 +31,10 @@ import { AcaoDaLinha } from '../../../core/screen-kit/acoes-da-linha';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { PessoasDoGrupo } from '../pessoas-do-grupo';
 import { ConfirmacaoService } from '../confirmacao.service';
 import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
@@ -46,6 +50,8 @@ import { abrirModalDefinirLider } from './modal-definir-lider/modal-definir-lide
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CabecalhoPgComponent,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     CartaoPessoaComponent,
     VazioDoGrupoComponent,
     IonContent,

@@ -27,7 +27,7 @@ import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { RelatorioEncontroService } from '../relatorio-encontro.service';
-import { ElementoSlides } from '../slides';
+import { ElementoSlides, registrarSlides } from '../slides';
 import { abrirModalNaoTeveEncontro } from './modal-nao-teve-encontro/modal-nao-teve-encontro.component';
 
 type Aba = 'naoPreenchidos' | 'preenchido';
@@ -56,6 +56,10 @@ const lerChamada: Leitor<ChamadaPG[]> = (resposta) =>
   imports: [CabecalhoPgComponent, EstadoListaComponent, IonContent, IonChip, IonLabel, IonCard, IonCardContent],
 })
 export class RelatorioEncontroPage implements ViewWillEnter {
+  constructor() {
+    registrarSlides();
+  }
+
   private readonly pequenosGruposService = inject(PequenosGruposService);
   private readonly relatorioEncontroService = inject(RelatorioEncontroService);
   private readonly toastService = inject(ToastService);

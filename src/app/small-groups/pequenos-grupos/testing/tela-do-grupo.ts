@@ -14,6 +14,7 @@ import { pgDeTeste } from '../pg-de-teste';
 import { PgSelecionado } from '../pg-selecionado';
 import { SheetFake, esperar } from './sheet-fake';
 import { textoVisivel } from './texto-visivel';
+import { desenharListasInteiras } from '../../../core/testing/lista-virtual-toda';
 
 /** A person of a group with every field set; `extra` names the case. */
 export function pessoaPG(codigo: number, extra: Partial<ParticipantePG> = {}): ParticipantePG {
@@ -90,6 +91,7 @@ export function montarTelaDoGrupo<T>(pagina: Type<T>, opcoes: OpcoesTelaDoGrupo 
       ...((opcoes.providers ?? []) as never[]),
     ],
   });
+  desenharListasInteiras();
   const grupo: PgSelecionado = pgDeTeste({ lider: opcoes.lider ?? true, qtInscricao: 1 });
   const acoes = TestBed.inject(AcoesService);
   acoes.adicionarPgSelecionado(opcoes.semGrupo ? undefined : grupo);

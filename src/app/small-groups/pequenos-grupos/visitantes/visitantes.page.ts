@@ -17,6 +17,10 @@ import { AcaoDaLinha } from '../../../core/screen-kit/acoes-da-linha';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { CartaoPessoaComponent } from '../cartao-pessoa/cartao-pessoa.component';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { PessoasDoGrupo } from '../pessoas-do-grupo';
 import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
 import { contarSaida } from '../movimentos-situacao';
@@ -30,6 +34,8 @@ import { comoParticipante } from '../tornar-participante';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CabecalhoPgComponent,
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     CartaoPessoaComponent,
     VazioDoGrupoComponent,
     IonContent,

@@ -21,6 +21,10 @@ import { BANNER_PADRAO, DetalhesDevocional, DevocionalDia } from '../devocional.
 import { DevocionalService } from '../devocional.service';
 import { EstadoCarga } from '../../estado-carga';
 import { ParallaxDirective } from '../parallax.directive';
+import {
+  LinhaVirtualDirective,
+  ListaVirtualComponent,
+} from '../../../../core/widgets/lista-virtual/lista-virtual.component';
 
 /** A reply as the screen shows it: the devotional a record, its days a list of records. */
 function detalhesDaResposta(resposta: DetalhesDevocional): DetalhesDevocional {
@@ -37,6 +41,8 @@ function detalhesDaResposta(resposta: DetalhesDevocional): DetalhesDevocional {
   styleUrl: './devocionais-detalhe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ListaVirtualComponent,
+    LinhaVirtualDirective,
     ParallaxDirective,
     SafeHtmlPipe,
     InnerHtmlLinksDirective,
@@ -59,6 +65,9 @@ export class DevocionaisDetalhePage implements ViewWillEnter {
 
   readonly bannerPadrao = BANNER_PADRAO;
   detalhesDevocional: DetalhesDevocional = { devocional: {}, devocionaisDias: [] };
+  /** A day not drawn yet counts this high until it is measured. */
+  readonly alturaDia = 48;
+  readonly porCodigo = (_indice: number, dia: DevocionalDia) => dia.codigo;
   carregado = false;
   /** The service answered with nothing to show (a null or empty body, a record without title or days). */
   semRegistro = false;
