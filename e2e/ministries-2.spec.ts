@@ -59,9 +59,7 @@ test.describe('roster planning and attendance', () => {
       'Todas as pessoas do grupo serão escaladas',
     );
     await expect(visiblePage(page).locator('ion-toggle.apenas-disponiveis')).toHaveJSProperty('disabled', true);
-    // the footer's button by its text: right after the switch the browser's accessibility tree can lag, with no
-    // control of the page named for a while
-    await visiblePage(page).locator('ion-footer ion-button').filter({ hasText: 'Salvar' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Salvar' }).click();
     await expect(toast(page, 'Escala realizada com sucesso!')).toBeVisible();
     await expect(page).toHaveURL(/\/r\/ministerios\/escala\/true$/);
     const corpo = requestBody(app, 'SalvarEscalados') as unknown as { codigo: number; presenca: boolean }[];

@@ -9,6 +9,7 @@ import { AppContext } from './core/session/context/app-context.service';
 import { KEYBOARD } from './core/platform/keyboard';
 import { buscarCodigoDosModais } from './core/shell/modal-controller';
 import { BUSCA_ANTECIPADA_MS } from './core/screen-kit/toast.service';
+import { watchOverlayRootLock } from './core/shell/overlay-root-lock';
 
 const SEM_RETORNO = ['/loadFailure', '/lock', '/login'];
 
@@ -90,6 +91,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly saidaAdiada = setTimeout(() => this.saidaPronta.set(true));
   // the modals' code comes a little after the start, as the toasts' does
   private readonly buscaDosModais = setTimeout(buscarCodigoDosModais, BUSCA_ANTECIPADA_MS);
+  private readonly pararVigiaDasSobreposicoes = watchOverlayRootLock();
 
   ngOnInit(): void {
     if (this.appContext.startupFailed) {
@@ -108,6 +110,7 @@ export class AppComponent implements OnInit, OnDestroy {
     clearTimeout(this.saidaAdiada);
     clearTimeout(this.buscaDosModais);
     this.pararTeclado?.();
+    this.pararVigiaDasSobreposicoes();
   }
 
   /**
