@@ -9,7 +9,14 @@ import { join } from 'node:path';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
 import { AGENDA_ROWS, longAgenda, watchLongTasks } from './long-agenda';
-import { Abertura, abrirReferencia, abrirTodasAsTelas, carregarTudoEmSegundoPlano } from './screens';
+import {
+  Abertura,
+  CargaEmSegundoPlano,
+  Rodadas,
+  abrirReferencia,
+  abrirTodasAsTelas,
+  carregarTudoEmSegundoPlano,
+} from './screens';
 import { RTT_MS, benchConfig, serveConfig, throttle } from './throttled-page';
 
 /** Rounds of the first-screen comparison: app and reference take turns, so both see the same machine. */
@@ -20,6 +27,15 @@ const APP_DIST = 'dist/bench/browser';
 const REFERENCE_DIST = 'tools/bench/reference/dist/browser';
 /** The reference page with the app's own preloader in front of it: the least any start behind that preloader takes. */
 const REFERENCE_PRELOADER_DIST = 'dist/bench-reference-preloader';
+/** The bench's sections; `BENCH_SECTIONS=screens,background npm run bench` runs only those (the build always). */
+const SECTIONS = ['start', 'agenda', 'screens', 'background'] as const;
+const chosen = new Set((process.env['BENCH_SECTIONS'] ?? SECTIONS.join(',')).split(',').map((s) => s.trim()));
+for (const name of chosen) {
+  if (!(SECTIONS as readonly string[]).includes(name)) {
+    throw new Error(`unknown bench section "${name}": the sections are ${SECTIONS.join(', ')}`);
+  }
+}
+const runs = (section: (typeof SECTIONS)[number]) => chosen.has(section);
 
 interface Sizes {
   initialJs: [number, number];
@@ -236,7 +252,8 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  build();
+  // BENCH_SKIP_BUILD=1 measures the builds of the last run again
+  if (!process.env['BENCH_SKIP_BUILD']) build();
   const app = measureSizes(APP_DIST);
   const reference = measureSizes(REFERENCE_DIST);
 
@@ -253,7 +270,7 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     const config = benchConfig(service);
-    for (let round = 0; round < ROUNDS; round++) {
+    for (let round = 0; runs('start') && round < ROUNDS; round++) {
       appTimes.push(
         await firstScreen(
           browser,
@@ -268,25 +285,32 @@ async function main(): Promise<void> {
 
     // the screens, each opened inside the running app, signed in, after the start settled
     const inicial = structuredClone(service.state.data);
-    for (let i = 0; i < 3; i++) {
-      referencias.push(await abrirReferencia(browser, referenceHost.appUrl!, REFERENCE_DIST));
+    if (runs('screens')) {
+      for (let i = 0; i < 3; i++) {
+        referencias.push(await abrirReferencia(browser, referenceHost.appUrl!, REFERENCE_DIST));
+      }
+      telas = await abrirTodasAsTelas(browser, service, config, APP_DIST);
+      service.state.data = structuredClone(inicial);
     }
-    telas = await abrirTodasAsTelas(browser, service, config, APP_DIST);
-    service.state.data = structuredClone(inicial);
-    fundo = await carregarTudoEmSegundoPlano(
-      browser,
-      service,
-      config,
-      APP_DIST,
-      app.lazy.map((c) => c.file),
-    );
-    service.state.data = structuredClone(inicial);
+    if (runs('background')) {
+      fundo = await carregarTudoEmSegundoPlano(
+        browser,
+        service,
+        config,
+        APP_DIST,
+        app.lazy.map((c) => c.file),
+      );
+      service.state.data = structuredClone(inicial);
+    }
 
-    const data = service.state.data as Record<string, unknown>;
-    data['agenda'] = longAgenda(data['agenda'] as Record<string, unknown>[], AGENDA_ROWS);
-    (data['portal'] as Record<string, unknown>)['paginaInicial'] = 'agenda';
-    for (let run = 0; run < AGENDA_RUNS; run++) {
-      agenda.push(await agendaRun(browser, service.appUrl!, config));
+    if (runs('agenda')) {
+      const data = service.state.data as Record<string, unknown>;
+      data['agenda'] = longAgenda(data['agenda'] as Record<string, unknown>[], AGENDA_ROWS);
+      (data['portal'] as Record<string, unknown>)['paginaInicial'] = 'agenda';
+      for (let run = 0; run < AGENDA_RUNS; run++) {
+        agenda.push(await agendaRun(browser, service.appUrl!, config));
+      }
+      service.state.data = structuredClone(inicial);
     }
   } finally {
     await browser.close();
@@ -306,6 +330,13 @@ async function main(): Promise<void> {
   for (const chunk of app.lazy) {
     console.log(`  ${chunk.file.padEnd(28)} ${kb(chunk.raw).padStart(10)}  gzip ${kb(chunk.gzip).padStart(9)}`);
   }
+  if (runs('start')) printStart(appTimes, referenceTimes, preloaderTimes);
+  if (runs('agenda')) printAgenda(agenda);
+  if (telas) printScreens(telas, referencias);
+  if (fundo) printBackground(fundo);
+}
+
+function printStart(appTimes: number[], referenceTimes: number[], preloaderTimes: number[]): void {
   console.log(
     `\n== Time to the first screen (CPU 4x slower, ${RTT_MS} ms RTT, 1.6 Mbit/s; ${ROUNDS} interleaved rounds, median (lowest–highest)) ==`,
   );
@@ -315,13 +346,18 @@ async function main(): Promise<void> {
   console.log(
     `reference behind the app's preloader  ${stats(preloaderTimes)}, ratio ${(median(preloaderTimes) / median(referenceTimes)).toFixed(2)} to the reference`,
   );
+}
+
+function printAgenda(agenda: AgendaRun[]): void {
   console.log(
     `\n== Agenda with ${AGENDA_ROWS} entries (CPU 4x slower; ${AGENDA_RUNS} runs, median (lowest–highest)) ==`,
   );
   console.log(`drawn after its reply     ${stats(agenda.map((a) => a.drawn))}`);
   console.log(`tap on a filter answered  ${stats(agenda.map((a) => a.tap))}`);
   console.log(`longest main-thread task  ${stats(agenda.map((a) => a.longestTask))}`);
+}
 
+function printScreens(telas: Rodadas, referencias: Abertura[]): void {
   const referencia = referencias.sort((a, b) => (a.tempo ?? 0) - (b.tempo ?? 0))[1];
   console.log(
     `\n== Screens opened inside the running app (signed in, after the start settled; CPU 4x slower, ${RTT_MS} ms RTT) ==`,
@@ -329,26 +365,29 @@ async function main(): Promise<void> {
   console.log(
     `reference lazy page  JS ${kb(referencia.js)}  CSS ${kb(referencia.css)} (gzip)  ${referencia.tempo?.toFixed(0)} ms (median of ${referencias.length})`,
   );
-  const abertas = telas!.aberturas.filter((a) => a.tempo !== null);
-  for (const a of telas!.aberturas) {
+  const abertas = telas.aberturas.filter((a) => a.tempo !== null);
+  for (const a of telas.aberturas) {
     const tempo = a.tempo === null ? 'not drawn'.padStart(9) : `${a.tempo.toFixed(0)} ms`.padStart(9);
     const razao = a.tempo === null ? '' : `  ratio ${(a.tempo / referencia.tempo!).toFixed(2)}`;
     console.log(`  ${a.url.padEnd(48)} JS ${kb(a.js).padStart(9)}  CSS ${kb(a.css).padStart(8)}  ${tempo}${razao}`);
   }
   const tempos = abertas.map((a) => a.tempo!);
   const maisLenta = abertas.reduce((m, a) => (a.tempo! > m.tempo! ? a : m), abertas[0]);
-  const maisPesada = telas!.aberturas.reduce((m, a) => (a.js + a.css > m.js + m.css ? a : m));
+  const maisPesada = telas.aberturas.reduce((m, a) => (a.js + a.css > m.js + m.css ? a : m));
   console.log(
-    `median ${median(tempos).toFixed(0)} ms (ratio ${(median(tempos) / referencia.tempo!).toFixed(2)}); slowest ${maisLenta.url} ${maisLenta.tempo!.toFixed(0)} ms (ratio ${(maisLenta.tempo! / referencia.tempo!).toFixed(2)}); heaviest ${maisPesada.url} ${kb(maisPesada.js + maisPesada.css)}; ${telas!.aberturas.length - abertas.length} not drawn in time`,
-  );
-  console.log(`\n== Every screen's code loaded in the background on the settled home page (CPU 4x slower) ==`);
-  console.log(
-    `${fundo!.arquivos} files, gzip ${kb(fundo!.gzip)}; longest main-thread task ${fundo!.maiorTarefa.toFixed(0)} ms; longest wait of a tap ${fundo!.esperaDoToque.toFixed(0)} ms`,
+    `median ${median(tempos).toFixed(0)} ms (ratio ${(median(tempos) / referencia.tempo!).toFixed(2)}); slowest ${maisLenta.url} ${maisLenta.tempo!.toFixed(0)} ms (ratio ${(maisLenta.tempo! / referencia.tempo!).toFixed(2)}); heaviest ${maisPesada.url} ${kb(maisPesada.js + maisPesada.css)}; ${telas.aberturas.length - abertas.length} not drawn in time`,
   );
   console.log(`\n== JS heap after a forced garbage collection, after each round of opening every screen ==`);
-  const [primeira, segunda] = telas!.heap;
+  const [primeira, segunda] = telas.heap;
   console.log(
     `first round ${(primeira / 1024 / 1024).toFixed(1)} MB, second round ${(segunda / 1024 / 1024).toFixed(1)} MB, ratio ${(segunda / primeira).toFixed(2)}`,
+  );
+}
+
+function printBackground(fundo: CargaEmSegundoPlano): void {
+  console.log(`\n== Every screen's code loaded in the background on the settled home page (CPU 4x slower) ==`);
+  console.log(
+    `${fundo.arquivos} files, gzip ${kb(fundo.gzip)}; longest main-thread task ${fundo.maiorTarefa.toFixed(0)} ms; longest wait of a tap ${fundo.esperaDoToque.toFixed(0)} ms`,
   );
 }
 
