@@ -51,7 +51,10 @@ class HostComponent {
   });
 }
 
-function lines(fixture: ComponentFixture<HostComponent>): string[] {
+/** The summary's lines once drawn: its sanitiser comes with the first summary. */
+async function lines(fixture: ComponentFixture<HostComponent>): Promise<string[]> {
+  await fixture.whenStable();
+  fixture.detectChanges();
   return Array.from(fixture.nativeElement.querySelectorAll('.summary-error .summary-line')).map(
     (e) => (e as HTMLElement).textContent ?? '',
   );
@@ -75,21 +78,21 @@ describe('vnt-form', () => {
     fixture.detectChanges();
   }
 
-  it('refuses an invalid form and lists the field errors by label, the group error with an empty name', () => {
+  it('refuses an invalid form and lists the field errors by label, the group error with an empty name', async () => {
     setup();
     host.form.formControl('confirma').setValue('b');
     submit();
     expect(host.submits).toHaveLength(0);
     expect(host.vntForm.submitting).toBe(false);
-    expect(lines(fixture)).toEqual(['*  As senhas não conferem.', '* Nome é obrigatório.', '* apelido é obrigatório.']);
+    expect(await lines(fixture)).toEqual(['*  As senhas não conferem.', '* Nome é obrigatório.', '* apelido é obrigatório.']);
     expect(host.form.formControl('senha').touched).toBe(true);
   });
 
-  it('lists only the group errors without showValidationSummaryForControlErrors', () => {
+  it('lists only the group errors without showValidationSummaryForControlErrors', async () => {
     setup((h) => (h.summary = false));
     submit();
     expect(host.submits).toHaveLength(0);
-    expect(lines(fixture)).toEqual([]);
+    expect(await lines(fixture)).toEqual([]);
     expect(fixture.nativeElement.querySelector('.summary-error')).toBeNull();
   });
 
@@ -173,28 +176,28 @@ describe('vnt-form', () => {
     expect(host.form.formControl('nome').touched).toBe(true);
   });
 
-  it('shows the custom message alone on a valid form', () => {
+  it('shows the custom message alone on a valid form', async () => {
     setup((h) => (h.custom = 'Usuário ou senha incorreto.'));
     host.form.updateFormGroup({ nome: 'Ana', apelido: 'A' });
     submit();
-    expect(lines(fixture)).toEqual(['Usuário ou senha incorreto.']);
+    expect(await lines(fixture)).toEqual(['Usuário ou senha incorreto.']);
   });
 
-  it('clears the summary when the form is reset', () => {
+  it('clears the summary when the form is reset', async () => {
     setup();
     submit();
-    expect(lines(fixture).length).toBeGreaterThan(0);
+    expect((await lines(fixture)).length).toBeGreaterThan(0);
     host.form.resetForm();
     fixture.detectChanges();
-    expect(lines(fixture)).toEqual([]);
+    expect(await lines(fixture)).toEqual([]);
   });
 
-  it('re-runs conditional-required fields on submit', () => {
+  it('re-runs conditional-required fields on submit', async () => {
     setup();
     host.form.updateFormGroup({ nome: 'Ana', apelido: 'A', tipo: 'outro' });
     submit();
     expect(host.submits).toHaveLength(0);
-    expect(lines(fixture)).toEqual(['* Detalhe é obrigatório.']);
+    expect(await lines(fixture)).toEqual(['* Detalhe é obrigatório.']);
   });
 
   it('gives the callback the submit instead of the event', () => {

@@ -200,10 +200,12 @@ describe('AgendaPage', () => {
     const t = montar();
     await t.page.mostrarAcoes(culto);
     t.tocar('Informações');
-    await Promise.resolve();
-    expect(t.modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([
-      [ModalInformacaoComponent, { itemAgenda: culto }],
-    ]);
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() =>
+      expect(t.modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([
+        [ModalInformacaoComponent, { itemAgenda: culto }],
+      ]),
+    );
   });
 
   it('an event opens its web page unchanged through the link rule', async () => {

@@ -40,7 +40,7 @@ import { ToastService } from '../../../core/screen-kit/toast.service';
 import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { AcaoAgenda, acoesDoItem, cultoParaReserva, filtrarAgenda, flagLigada, temAcoes } from './agenda-acoes';
 import { ItemAgenda } from './item-agenda';
-import { abrirModalInformacao } from './modal-informacao/modal-informacao.component';
+import { abrirModalInformacao } from './modal-informacao/abrir-modal-informacao';
 import { TODOS_TIPOS_AGENDA, TipoAgenda } from './tipo-agenda';
 
 /** Every entry's row is this tall (the card and its margins). */

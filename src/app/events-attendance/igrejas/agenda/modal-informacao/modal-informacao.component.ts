@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { PARTES_BASICAS } from '../../../../core/widgets/partes-basicas';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { SafeHtmlPipe } from '../../../../kit/forms/safe-html.pipe';
 import { ItemAgenda } from '../item-agenda';
 
@@ -27,9 +26,4 @@ export class ModalInformacaoComponent {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the information of an agenda entry; it gives no result. */
-export async function abrirModalInformacao(modalController: ModalController, itemAgenda: ItemAgenda): Promise<void> {
-  await abrirModal<void>(modalController, ModalInformacaoComponent, { itemAgenda });
 }
