@@ -23,7 +23,7 @@ import { ConfigService } from '../session/config/config.service';
 import { AppContext } from '../session/context/app-context.service';
 import { LinkStores } from '../session/context/configuracoes-portal';
 import { AcaoAoVivo, CategoriaDisponivel } from './ao-vivo.model';
-import { abrirModalAoVivo } from './modal-ao-vivo/modal-ao-vivo.component';
+import { abrirModalAoVivo } from './modal-ao-vivo/abrir-modal-ao-vivo';
 
 export const TEXTO_COPIADO = 'Mensagem copiada. Agora é só colar onde quiser compartilhar.';
 export const ERRO_COMPARTILHAR = 'Não foi possível compartilhar neste momento.';

@@ -19,7 +19,6 @@ import { LinkNav } from '../../links/link-nav.service';
 import { FimDeEnvio } from '../../screen-kit/fim-de-envio';
 import { verdadeiro } from '../../screen-kit/flags';
 import { lerQualquer } from '../../screen-kit/leitores';
-import { abrirModal } from '../../screen-kit/modal';
 import { textoDoErro } from '../../screen-kit/resposta-servico';
 import { usarTela } from '../../screen-kit/tela';
 import { ToastService } from '../../screen-kit/toast.service';
@@ -227,12 +226,4 @@ export class ModalAoVivoComponent implements OnInit {
       // a notice that cannot be shown leaves the form as it is
     }
   }
-}
-
-/** Opens the live page's modal on a copy of the page's lists; it gives no result. */
-export async function abrirModalAoVivo(
-  modalController: ModalController,
-  parametros: ParametrosModalAoVivo,
-): Promise<void> {
-  await abrirModal<void>(modalController, ModalAoVivoComponent, { ...parametros });
 }

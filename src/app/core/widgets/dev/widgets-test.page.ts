@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../shell/modal-controller';
 import { ConfiguracaoBusca, LinhaBusca } from '../../../kit/search/configuracao-busca';
-import { abrirEnvioNotificacao } from '../envio-notificacao/envio-notificacao.component';
+import { abrirEnvioNotificacao } from '../envio-notificacao/abrir-envio-notificacao';
 import { ServerSideScrollerComponent } from '../server-side-scroller/server-side-scroller.component';
 
 /** Development page that shows the shared widgets against the local service (browser tests open it). */

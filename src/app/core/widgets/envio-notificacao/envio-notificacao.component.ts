@@ -16,7 +16,6 @@ import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { InputComponent } from '../../../kit/inputs/input.component';
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
 import { TipoPublicacao } from '../../domain/publicacao';
-import { abrirModal } from '../../screen-kit/modal';
 import { textoDoErro } from '../../screen-kit/resposta-servico';
 import { usarTela } from '../../screen-kit/tela';
 import { ToastService } from '../../screen-kit/toast.service';
@@ -99,12 +98,4 @@ export class EnvioNotificacaoComponent {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the message modal for one receiver, in the iOS look, closed by a tap on its backdrop; resolves when it closes. */
-export async function abrirEnvioNotificacao(
-  modalController: ModalController,
-  codDestinatario: number | string,
-): Promise<void> {
-  await abrirModal<void>(modalController, EnvioNotificacaoComponent, { codDestinatario });
 }

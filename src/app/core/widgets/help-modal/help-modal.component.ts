@@ -9,7 +9,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../shell/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { abrirModal } from '../../screen-kit/modal';
 import { TextoAjuda } from './texto-ajuda';
 
 /** A field's help: title, subtitle and text, closed by "Fechar" or the backdrop. */
@@ -32,9 +31,4 @@ export class HelpModalComponent {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the help modal with the given texts; it gives no result, so the opener need not wait for it. */
-export async function abrirModalHelp(modalController: ModalController, dados: TextoAjuda): Promise<void> {
-  await abrirModal<void>(modalController, HelpModalComponent, { dados }, { showBackdrop: true });
 }

@@ -16,7 +16,7 @@ import { eventosMenu } from '../../../core/shell/menu/tables/eventos.menu';
 import { membresiaMenu } from '../../../core/shell/menu/tables/membresia.menu';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
-import { abrirEnvioNotificacao } from '../../../core/widgets/envio-notificacao/envio-notificacao.component';
+import { abrirEnvioNotificacao } from '../../../core/widgets/envio-notificacao/abrir-envio-notificacao';
 import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-scroller/server-side-scroller.component';
 import { VntDateService } from '../../../kit/dates/vnt-date.service';

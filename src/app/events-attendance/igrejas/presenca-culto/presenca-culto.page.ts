@@ -14,7 +14,7 @@ import { PesquisaPipe } from '../../../core/widgets/pesquisa.pipe';
 import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { VntDateService } from '../../../kit/dates/vnt-date.service';
 import { FiltroDia, diaDoFiltro } from '../../../core/widgets/filtro-data/filtro-dia';
-import { abrirModalFiltroData } from '../../../core/widgets/filtro-data/modal-filtro-data/modal-filtro-data.component';
+import { abrirModalFiltroData } from '../../../core/widgets/filtro-data/modal-filtro-data/abrir-modal-filtro-data';
 import { HeaderPresencaCultoComponent } from '../header-presenca-culto/header-presenca-culto.component';
 import { PresentaCultoService } from '../presenta-culto.service';
 import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';

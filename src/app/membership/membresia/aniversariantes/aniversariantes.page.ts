@@ -20,7 +20,7 @@ import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-s
 import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { ConfiguracaoBusca } from '../../../kit/search/configuracao-busca';
 import { Aniversariante } from './aniversariantes.model';
-import { abrirModalFelicitacoes } from './modal-felicitacoes/modal-felicitacoes.component';
+import { abrirModalFelicitacoes } from './modal-felicitacoes/abrir-modal-felicitacoes';
 import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';

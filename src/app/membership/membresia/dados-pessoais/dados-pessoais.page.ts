@@ -56,7 +56,7 @@ import { buscarEnderecoPorCep } from '../../../core/widgets/cep/busca-cep';
 import { cepComoTexto } from '../../../core/widgets/cep/cep';
 import { CepInputComponent } from '../../../core/widgets/cep/cep-input/cep-input.component';
 import { CpfCnpjInputComponent } from '../../../core/widgets/cpf-cnpj-input/cpf-cnpj-input.component';
-import { abrirModalHelp } from '../../../core/widgets/help-modal/help-modal.component';
+import { abrirModalHelp } from '../../../core/widgets/help-modal/abrir-help-modal';
 import {
   AJUDA_CELULAR,
   AJUDA_CEP,

@@ -44,8 +44,8 @@ import { usarTela } from '../../../core/screen-kit/tela';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
 import { abrirConfirmacao } from '../../../core/screen-kit/confirmacao';
 import { Familia } from './familia.model';
-import { abrirModalConjuge } from './modal-conjuge/modal-conjuge.component';
-import { abrirModalParentes } from './modal-parentes/modal-parentes.component';
+import { abrirModalConjuge } from './modal-conjuge/abrir-modal-conjuge';
+import { abrirModalParentes } from './modal-parentes/abrir-modal-parentes';
 
 /** Whether the record's civil state goes with a companion and a wedding date. */
 export function temCompanheiro(estados: readonly EstadoCivil[], codEstadoCivil: unknown): boolean {

@@ -12,7 +12,7 @@ import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { FornecedorParceiro } from './fornecedores.model';
 import { FornecedoresService } from './fornecedores.service';
 import { PARTES_DIRETORIO } from '../pagina-diretorio';
-import { abrirModalDetalhes } from './modal-detalhes/modal-detalhes.component';
+import { abrirModalDetalhes } from './modal-detalhes/abrir-modal-detalhes';
 import { PesquisaPipe } from '../../../core/widgets/pesquisa.pipe';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';

@@ -9,7 +9,7 @@ import { AppContext } from '../../../core/session/context/app-context.service';
 import { membresiaMenu } from '../../../core/shell/menu/tables/membresia.menu';
 import { PaginaDiretorio, PARTES_DIRETORIO } from '../pagina-diretorio';
 import { ContatoMembro } from './membros.model';
-import { abrirModalMensagemApp } from './modal-mensagem-app/modal-mensagem-app.component';
+import { abrirModalMensagemApp } from './modal-mensagem-app/abrir-modal-mensagem-app';
 import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-scroller/server-side-scroller.component';
 
 /** "Contatos dos Membros": the church's members with their contacts, searched by name. */

@@ -29,8 +29,8 @@ import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { textoDaFalhaDeCarga } from '../estado-carga';
-import { abrirModalHelpDivulgacaoProfissao } from './ajuda-privacidade/help-modal-divulgacao-profissao.component';
-import { abrirModalHelpPrivacidade } from './ajuda-privacidade/help-modal-privacidade.component';
+import { abrirModalHelpDivulgacaoProfissao } from './ajuda-privacidade/abrir-help-modal-divulgacao-profissao';
+import { abrirModalHelpPrivacidade } from './ajuda-privacidade/abrir-help-modal-privacidade';
 import {
   AbaPrivacidade,
   AbasPrivacidade,

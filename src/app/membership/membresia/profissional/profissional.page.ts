@@ -28,7 +28,7 @@ import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { buscarEnderecoPorCep } from '../../../core/widgets/cep/busca-cep';
 import { cepComoTexto } from '../../../core/widgets/cep/cep';
 import { CepInputComponent } from '../../../core/widgets/cep/cep-input/cep-input.component';
-import { abrirModalHelp } from '../../../core/widgets/help-modal/help-modal.component';
+import { abrirModalHelp } from '../../../core/widgets/help-modal/abrir-help-modal';
 import { AJUDA_CEP } from '../../../core/widgets/help-modal/texto-ajuda';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
 import {
@@ -39,7 +39,7 @@ import { lerJuntos, lerLista, lerRegistro } from '../../../core/screen-kit/leito
 import { ERRO_CARREGAR } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
-import { abrirModalProfissao } from './modal-profissao/modal-profissao.component';
+import { abrirModalProfissao } from './modal-profissao/abrir-modal-profissao';
 import { DadosProfissionais, ItemHabilidade, itensHabilidadeSelecionados } from './profissional.model';
 import { ProfissionalService } from './profissional.service';
 

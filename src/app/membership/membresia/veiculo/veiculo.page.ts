@@ -21,7 +21,7 @@ import { textoDoErro } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { codigoDoUsuario } from '../../../core/screen-kit/usuario';
-import { abrirModalCadastroVeiculo } from './modal-cadastro-veiculo/modal-cadastro-veiculo.component';
+import { abrirModalCadastroVeiculo } from './modal-cadastro-veiculo/abrir-modal-cadastro-veiculo';
 import { Veiculo } from './veiculo.model';
 import { VeiculoService } from './veiculo.service';
 import {

@@ -20,7 +20,7 @@ import { usarTela } from '../../../core/screen-kit/tela';
 import { ministeriosMenu } from '../../../core/shell/menu/tables/ministerios.menu';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { FiltroDia, diaDoFiltro } from '../../../core/widgets/filtro-data/filtro-dia';
-import { abrirModalFiltroData } from '../../../core/widgets/filtro-data/modal-filtro-data/modal-filtro-data.component';
+import { abrirModalFiltroData } from '../../../core/widgets/filtro-data/modal-filtro-data/abrir-modal-filtro-data';
 import {
   LinhaVirtualDirective,
   ListaVirtualComponent,

@@ -22,7 +22,7 @@ import { CacheService } from '../../../core/screen-kit/cache.service';
 import { membresiaMenu } from '../../../core/shell/menu/tables/membresia.menu';
 import { pequenogrupoMenu } from '../../../core/shell/menu/tables/pequenogrupo.menu';
 import { ModalController } from '../../../core/shell/modal-controller';
-import { abrirEnvioNotificacao } from '../../../core/widgets/envio-notificacao/envio-notificacao.component';
+import { abrirEnvioNotificacao } from '../../../core/widgets/envio-notificacao/abrir-envio-notificacao';
 import { Discipulo, aguardandoAprovacao } from '../discipulo';
 
 /** What a row's sheet asks its list to do. */

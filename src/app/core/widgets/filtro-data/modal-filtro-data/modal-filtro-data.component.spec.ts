@@ -2,7 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../shell/modal-controller';
 import { ModalControllerFake } from '../../../testing/modal-controller-fake';
-import { ModalFiltroDataComponent, abrirModalFiltroData } from './modal-filtro-data.component';
+import { abrirModalFiltroData } from './abrir-modal-filtro-data';
+import { ModalFiltroDataComponent } from './modal-filtro-data.component';
 
 describe('ModalFiltroDataComponent', () => {
   let dismiss: ReturnType<typeof vi.fn>;

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../shell/modal-controller';
-import { abrirModal } from '../../../screen-kit/modal';
 import { CabecalhoModalComponent } from '../../../widgets/cabecalho-modal/cabecalho-modal.component';
 import { VntDateService, VntDateValue } from '../../../../kit/dates/vnt-date.service';
 import { FormControlInit } from '../../../../kit/forms/form-init';
@@ -69,18 +68,4 @@ export class ModalFiltroDataComponent implements OnInit {
   fechar(): void {
     void this.modalController.dismiss({ filtrarData: null } satisfies ResultadoFiltroData);
   }
-}
-
-/**
- * Opens the date modal on a day (or none); resolves with the day picked as yyyy-MM-dd, or null when the
- * modal was closed without one (its close button, its backdrop), so the opener keeps its filter.
- */
-export async function abrirModalFiltroData(
-  modalController: ModalController,
-  dataSelecionada?: VntDateValue,
-): Promise<string | null> {
-  const resultado = await abrirModal<ResultadoFiltroData>(modalController, ModalFiltroDataComponent, {
-    dataSelecionada,
-  });
-  return typeof resultado?.filtrarData === 'string' && resultado.filtrarData ? resultado.filtrarData : null;
 }

@@ -8,7 +8,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { TipoPublicacao } from '../../../../core/domain/publicacao';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { FormControlInit } from '../../../../kit/forms/form-init';
@@ -71,12 +70,4 @@ export class ModalFelicitacoesComponent {
   fecharModal(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the greeting for a birthday person; resolves with the message once it was taken. */
-export function abrirModalFelicitacoes(
-  modalController: ModalController,
-  aniversariante: Aniversariante,
-): Promise<ResultadoModalFelicitacoes | undefined> {
-  return abrirModal<ResultadoModalFelicitacoes>(modalController, ModalFelicitacoesComponent, { aniversariante });
 }

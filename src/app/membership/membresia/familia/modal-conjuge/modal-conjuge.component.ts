@@ -6,7 +6,6 @@ import { PessoaEncontrada } from '../../../../core/domain/pessoa-encontrada';
 import { PessoasEncontradasComponent } from '../../../../core/widgets/pessoas-encontradas/pessoas-encontradas.component';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { ESPERA_BUSCA_MS, usarBusca } from '../../../../core/screen-kit/busca';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { FamiliaService } from '../../../../core/domain/familia.service';
 import { Familia, ResultadoModalConjuge } from '../familia.model';
@@ -42,12 +41,4 @@ export class ModalConjugeComponent {
   fechar(): void {
     void this.modalController.dismiss({ conjugeSelecionado: null } satisfies ResultadoModalConjuge);
   }
-}
-
-/** Opens the spouse search for the family record; resolves with the person chosen, if any. */
-export async function abrirModalConjuge(
-  modalController: ModalController,
-  familia: Familia,
-): Promise<ResultadoModalConjuge | undefined> {
-  return abrirModal<ResultadoModalConjuge>(modalController, ModalConjugeComponent, { familia });
 }

@@ -23,7 +23,6 @@ import { VntFormGroup } from '../../../../kit/forms/vnt-form-group';
 import { ESPERA_BUSCA_MS, usarBusca } from '../../../../core/screen-kit/busca';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
 import { lerLista } from '../../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { codigoDoUsuario } from '../../../../core/screen-kit/usuario';
 import { Parentesco, ResultadoModalParentes } from '../familia.model';
@@ -133,11 +132,4 @@ export class ModalParentesComponent {
   private codigoUsuario(): number {
     return codigoDoUsuario(this.appContext);
   }
-}
-
-/** Opens the add-relative modal; resolves with whether the relatives must be listed again. */
-export async function abrirModalParentes(
-  modalController: ModalController,
-): Promise<ResultadoModalParentes | undefined> {
-  return abrirModal<ResultadoModalParentes>(modalController, ModalParentesComponent);
 }

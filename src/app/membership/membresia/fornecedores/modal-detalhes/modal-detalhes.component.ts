@@ -5,7 +5,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { InnerHtmlLinksDirective } from '../../../../core/links/inner-html-links.directive';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { SafeHtmlPipe } from '../../../../kit/forms/safe-html.pipe';
 import { ImgDefaultDirective } from '../../../../kit/page/img-default.directive';
@@ -57,12 +56,4 @@ export class ModalDetalhesComponent {
   closeModal(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens a supplier's detail; it hands nothing back. */
-export async function abrirModalDetalhes(
-  modalController: ModalController,
-  fornecedor: FornecedorParceiro,
-): Promise<void> {
-  await abrirModal<void>(modalController, ModalDetalhesComponent, { fornecedor });
 }

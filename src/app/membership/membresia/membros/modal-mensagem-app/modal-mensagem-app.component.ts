@@ -11,7 +11,6 @@ import { megaphoneOutline } from 'ionicons/icons';
 import { TipoPublicacao } from '../../../../core/domain/publicacao';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { FormControlInit } from '../../../../kit/forms/form-init';
 import { VntFormComponent } from '../../../../kit/forms/vnt-form.component';
@@ -63,12 +62,4 @@ export class ModalMensagemAppComponent {
   closeModal(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the message modal for a member of the directory; resolves with the message once it was sent. */
-export function abrirModalMensagemApp(
-  modalController: ModalController,
-  pessoaSelecionada: ContatoMembro,
-): Promise<ResultadoModalMensagemApp | undefined> {
-  return abrirModal<ResultadoModalMensagemApp>(modalController, ModalMensagemAppComponent, { pessoaSelecionada });
 }

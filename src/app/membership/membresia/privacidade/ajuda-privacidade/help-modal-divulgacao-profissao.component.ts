@@ -5,9 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../../core/shell/modal-controller';
-import { abrirModal } from '../../../../core/screen-kit/modal';
-import { AjudaPrivacidade, OPCOES_AJUDA_PRIVACIDADE, ParagrafoAjuda } from './ajuda-privacidade';
+import { AjudaPrivacidade, ParagrafoAjuda } from './ajuda-privacidade';
 
 /** The help of publishing the member's profession to the community. */
 @Component({
@@ -26,9 +24,4 @@ export class HelpModalDivulgacaoProfissaoComponent extends AjudaPrivacidade {
         'trabalho em detalhes no campo "Descreva o que você faz profissionalmente".',
     },
   ];
-}
-
-/** Opens the profession help as a sheet over the lower half of the screen. */
-export async function abrirModalHelpDivulgacaoProfissao(modalController: ModalController): Promise<void> {
-  await abrirModal(modalController, HelpModalDivulgacaoProfissaoComponent, {}, OPCOES_AJUDA_PRIVACIDADE);
 }

@@ -5,9 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../../core/shell/modal-controller';
-import { abrirModal } from '../../../../core/screen-kit/modal';
-import { AjudaPrivacidade, OPCOES_AJUDA_PRIVACIDADE, ParagrafoAjuda } from './ajuda-privacidade';
+import { AjudaPrivacidade, ParagrafoAjuda } from './ajuda-privacidade';
 
 /** The help of the notification switches and of what the app may publish. */
 @Component({
@@ -30,9 +28,4 @@ export class HelpModalPrivacidadeComponent extends AjudaPrivacidade {
         'Você limita o que é divulgado escolhendo as opções desta página.',
     },
   ];
-}
-
-/** Opens the notifications help as a sheet over the lower half of the screen. */
-export async function abrirModalHelpPrivacidade(modalController: ModalController): Promise<void> {
-  await abrirModal(modalController, HelpModalPrivacidadeComponent, {}, OPCOES_AJUDA_PRIVACIDADE);
 }

@@ -7,7 +7,6 @@ import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { EstadoListaComponent } from '../../../../core/widgets/estado-lista/estado-lista.component';
 import { ESPERA_BUSCA_MS, usarBusca } from '../../../../core/screen-kit/busca';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { Profissao, ResultadoModalProfissao } from '../profissional.model';
 import { ProfissionalService } from '../profissional.service';
@@ -47,11 +46,4 @@ export class ModalProfissaoComponent {
   fechar(): void {
     void this.modalController.dismiss({ profissaoSelecionada: null } satisfies ResultadoModalProfissao);
   }
-}
-
-/** Opens the profession search; resolves with the profession chosen, if any. */
-export async function abrirModalProfissao(
-  modalController: ModalController,
-): Promise<ResultadoModalProfissao | undefined> {
-  return abrirModal<ResultadoModalProfissao>(modalController, ModalProfissaoComponent);
 }

@@ -8,7 +8,6 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { AppContext } from '../../../../core/session/context/app-context.service';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { codigoDoUsuario } from '../../../../core/screen-kit/usuario';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -63,11 +62,4 @@ export class ModalCadastroVeiculoComponent {
     this.form.resetForm();
     void this.modalController.dismiss({ atualizarLista } satisfies ResultadoModalVeiculo);
   }
-}
-
-/** Opens the add-vehicle modal; resolves with whether the list must be loaded again. */
-export function abrirModalCadastroVeiculo(
-  modalController: ModalController,
-): Promise<ResultadoModalVeiculo | undefined> {
-  return abrirModal<ResultadoModalVeiculo>(modalController, ModalCadastroVeiculoComponent);
 }
