@@ -223,7 +223,8 @@ describe('AoVivoPage', () => {
     t.respostas.tipos.next([{ codigo: 3, descricao: 'Oração' }]);
     t.respostas.configuracao.next(CONFIGURACAO);
     t.page.presentModal('contribuindo');
-    await Promise.resolve();
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(t.modais.abertos).toHaveLength(1));
     const [aberto] = t.modais.abertos;
     expect(aberto.component).toBe(ModalAoVivoComponent);
     expect(aberto.opcoes).toMatchObject({ mode: 'ios', backdropDismiss: true });

@@ -24,7 +24,7 @@ import { usarTela } from '../../screen-kit/tela';
 import { ToastService } from '../../screen-kit/toast.service';
 import { ConfigService } from '../../session/config/config.service';
 import { CabecalhoModalComponent } from '../../widgets/cabecalho-modal/cabecalho-modal.component';
-import { AcaoAoVivo, CategoriaDisponivel, ParametrosModalAoVivo } from '../ao-vivo.model';
+import { AcaoAoVivo, CategoriaDisponivel } from '../ao-vivo.model';
 import {
   CATEGORIA_VALORES,
   ValoresCategoriaComponent,

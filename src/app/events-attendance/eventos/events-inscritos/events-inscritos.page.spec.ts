@@ -197,7 +197,8 @@ describe('EventsInscritosPage', { timeout: 20_000 }, () => {
     sheets.responder(botao);
     await page.mostrarAcoes(LINHAS[1]);
     await Promise.resolve();
-    conferir(cache, nav, modais);
+    // the message modal's code is fetched on its first opening
+    await vi.waitFor(() => conferir(cache, nav, modais));
   });
 
   it('without an event handed over it goes to my events and lists nothing', () => {

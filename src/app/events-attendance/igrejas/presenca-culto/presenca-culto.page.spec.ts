@@ -170,10 +170,10 @@ describe('PresencaCultoPage', () => {
     await responder(fixture, [AMANHA, HOJE, DEPOIS]);
     modais.responder(ModalFiltroDataComponent, { filtrarData: '2026-04-05' });
     page.escolherFiltro(FiltroDia.Outro);
-    await vi.advanceTimersByTimeAsync(0);
+    // the date modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(page.dataFiltro).toBe('2026-04-05'));
     const pedido = modais.abertos.find((m) => m.component === ModalFiltroDataComponent);
     expect(pedido?.componentProps).toEqual({ dataSelecionada: null });
-    expect(page.dataFiltro).toBe('2026-04-05');
     expect(page.cultosDoDia).toEqual([DEPOIS]);
 
     // the date row reopens the modal on the day shown
@@ -191,6 +191,9 @@ describe('PresencaCultoPage', () => {
     await responder(fixture, [AMANHA, HOJE]);
     modais.responder(ModalFiltroDataComponent, data);
     page.escolherFiltro(FiltroDia.Outro);
+    await vi.waitFor(() =>
+      expect(modais.abertos.filter((m) => m.component === ModalFiltroDataComponent)).toHaveLength(1),
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(page.filtro).toBe(FiltroDia.Outro);
     expect(page.dataFiltro).toBeNull();
@@ -202,7 +205,7 @@ describe('PresencaCultoPage', () => {
     await responder(fixture, [AMANHA, HOJE]);
     modais.responder(ModalFiltroDataComponent, { filtrarData: '2026-04-01' });
     page.escolherFiltro(FiltroDia.Outro);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(page.dataFiltro).toBe('2026-04-01'));
     page.limpar();
     expect(page.filtro).toBe(FiltroDia.Hoje);
     expect(page.cultosDoDia).toEqual([HOJE]);

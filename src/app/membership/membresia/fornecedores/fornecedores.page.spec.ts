@@ -161,10 +161,12 @@ describe('FornecedoresPage', () => {
     resposta.next(LISTA);
     fixture.detectChanges();
     el.querySelectorAll<HTMLElement>('.fornecedor .topo')[1].click();
-    await Promise.resolve();
-    expect(modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([
-      [ModalDetalhesComponent, { fornecedor: LISTA[1] }],
-    ]);
+    // the detail's code is fetched on its first opening
+    await vi.waitFor(() =>
+      expect(modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([
+        [ModalDetalhesComponent, { fornecedor: LISTA[1] }],
+      ]),
+    );
   });
 
   it('the site button opens the address unchanged', () => {

@@ -71,8 +71,8 @@ describe('MembrosPage', () => {
     const page = criar();
     const contato = { codigo: 1002, nome: 'João' };
     page.mostrarModalEnviarMensagemApp(contato);
-    await Promise.resolve();
-    expect(modais.abertos).toHaveLength(1);
+    // the message modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(modais.abertos).toHaveLength(1));
     expect(modais.abertos[0].component).toBe(ModalMensagemAppComponent);
     expect(modais.abertos[0].componentProps).toEqual({ pessoaSelecionada: contato });
     expect(recarregar).not.toHaveBeenCalled();

@@ -46,8 +46,8 @@ describe('EscalaPage', () => {
     expect(tela.cultosDoDia.map((c) => c.codigo)).toEqual([1, 2, 3]);
     modais.responder(ModalFiltroDataComponent, { filtrarData: '2030-05-01' });
     tela.filtrar(3);
-    await esperar();
-    expect(tela.cultosDoDia.map((c) => c.codigo)).toEqual([3]);
+    // the date modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(tela.cultosDoDia.map((c) => c.codigo)).toEqual([3]));
     tela.limpar();
     expect(tela.filtroSelecionado).toBe(1);
     expect(tela.cultosDoDia.map((c) => c.codigo)).toEqual([1]);
@@ -60,6 +60,7 @@ describe('EscalaPage', () => {
     calendario.next([{ codigo: 1, dataCelebracao: '2030-05-01T00:00:00' }]);
     modais.responder(ModalFiltroDataComponent, { filtrarData: null });
     tela.filtrar(3);
+    await vi.waitFor(() => expect(modais.abertos).toHaveLength(1));
     await esperar();
     expect(tela.cultosDoDia).toHaveLength(1);
   });
