@@ -261,3 +261,31 @@ test('an outer giving address opens in the system browser from the side menu and
   await expect.poll(opened).toEqual(['https://doar.test/igreja', 'https://doar.test/igreja']);
   await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
 });
+
+test("a screen opened from the menu does not bring the other screens' code, and answers taps meanwhile", async ({
+  page,
+  app,
+}) => {
+  await startOnHome(page, app);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+  });
+  await openLeftMenu(page);
+  await tapInstitucional(page);
+  // the router used to fetch every route's code a few seconds after the first screen; taps go on meanwhile
+  for (let i = 0; i < 2; i++) {
+    await openLeftMenu(page);
+    await leftMenu(page).getByText('Home', { exact: true }).click();
+    await expect(page).toHaveURL(/\/r\/home$/);
+    await expectShownAlone(page, 'app-home');
+    await openLeftMenu(page);
+    await tapInstitucional(page);
+    await page.waitForTimeout(1000);
+  }
+  await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
+  // the side menu's own code comes when it is first opened: the requests are seen
+  expect(scripts.some((f) => f.startsWith('menu-lateral'))).toBe(true);
+  const naoAbertas = ['login.page', 'view-pdf', 'carteirinha.page', 'dados-pessoais.page', 'familia.page'];
+  expect(scripts.filter((f) => naoAbertas.some((n) => f.startsWith(n)))).toEqual([]);
+});

@@ -22,6 +22,7 @@ let nextId = 0;
     <ion-item lines="full">
       <ion-label position="stacked" class="vnt-label" [class.vnt-required]="isRequired()">{{ label }}</ion-label>
       <button
+        #campo
         type="button"
         class="vnt-date-field"
         [id]="triggerId"
@@ -33,20 +34,23 @@ let nextId = 0;
     </ion-item>
     <ion-modal [trigger]="triggerId" [keepContentsMounted]="true">
       <ng-template>
-        <ion-datetime
-          [id]="pickerId"
-          presentation="date"
-          locale="pt-BR"
-          [formatOptions]="formatOptions"
-          [showDefaultButtons]="true"
-          cancelText="Cancelar"
-          [doneText]="textoConfirmar"
-          [value]="pickerValue"
-          [min]="minText"
-          [max]="maxText"
-          (ionChange)="onPicked($event.detail.value)"
-          (ionBlur)="formControl?.markAsTouched()"
-        />
+        <!-- the picker's code comes with the first tap on the field: a screen opens without it -->
+        @defer (on interaction(campo)) {
+          <ion-datetime
+            [id]="pickerId"
+            presentation="date"
+            locale="pt-BR"
+            [formatOptions]="formatOptions"
+            [showDefaultButtons]="true"
+            cancelText="Cancelar"
+            [doneText]="textoConfirmar"
+            [value]="pickerValue"
+            [min]="minText"
+            [max]="maxText"
+            (ionChange)="onPicked($event.detail.value)"
+            (ionBlur)="formControl?.markAsTouched()"
+          />
+        }
       </ng-template>
     </ion-modal>
   `,

@@ -27,7 +27,13 @@ class LidaUmaVezComponent implements OnInit {
   template: `
     <ion-content>
       <p class="acima">Acima da lista</p>
-      <app-lista-virtual rolagem="pagina" [itens]="pessoas()" [alturaLinha]="48" [rastrearPor]="porCodigo">
+      <app-lista-virtual
+        rolagem="pagina"
+        [itens]="pessoas()"
+        [alturaLinha]="48"
+        [rastrearPor]="porCodigo"
+        [linhasSempreDesenhadas]="sempreDesenhadas()"
+      >
         <ng-template [appLinhaVirtual]="pessoas()" let-pessoa>
           <div class="pessoa" [attr.data-nome]="pessoa.nome"><app-lida-uma-vez [nome]="pessoa.nome" /></div>
         </ng-template>
@@ -39,6 +45,7 @@ class LidaUmaVezComponent implements OnInit {
 class Tela {
   // a signal, so that a change reaches the view as a reply marking the page would
   readonly pessoas = signal<Pessoa[]>([]);
+  readonly sempreDesenhadas = signal(LINHAS_SEMPRE_DESENHADAS);
   readonly porCodigo = (_i: number, pessoa: Pessoa) => pessoa.codigo;
 }
 
@@ -99,9 +106,10 @@ describe('ListaVirtualComponent with the page', () => {
     return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.pessoa'));
   }
 
-  async function abrir(lista: Pessoa[]): Promise<void> {
+  async function abrir(lista: Pessoa[], sempreDesenhadas = LINHAS_SEMPRE_DESENHADAS): Promise<void> {
     fixture = TestBed.createComponent(Tela);
     fixture.componentInstance.pessoas.set(lista);
+    fixture.componentInstance.sempreDesenhadas.set(sempreDesenhadas);
     const conteudo = (fixture.nativeElement as HTMLElement).querySelector('ion-content')!;
     Object.assign(conteudo, { getScrollElement: () => Promise.resolve(area) });
     await desenhar();
@@ -193,6 +201,13 @@ describe('ListaVirtualComponent with the page', () => {
     } else {
       expect(nomes).toEqual(pessoas(quantidade).map((p) => p.nome));
     }
+  });
+
+  it('a list that grows page by page draws its first rows as the screen needs them, however few', async () => {
+    await abrir(pessoas(3), 0);
+    const lista = fixture.nativeElement as HTMLElement;
+    expect(lista.querySelector('cdk-virtual-scroll-viewport')).not.toBeNull();
+    expect(desenhadas().map((l) => l.dataset['nome'])).toEqual(['Pessoa 1', 'Pessoa 2', 'Pessoa 3']);
   });
 
   it('a list not there yet (a reply still on its way) draws nothing, and rows once they come', async () => {

@@ -140,6 +140,11 @@ export class ListaVirtualComponent<T = unknown> implements AfterViewInit, OnDest
   @Input() alturaLinha: number | null = null;
   /** What a row not drawn yet counts, in pixels, until rows are measured. */
   @Input() alturaEstimada = 80;
+  /**
+   * A list with the page of at most this many rows draws them all, as a plain list would. A list that grows page
+   * by page sets 0: its rows are drawn as the screen needs them from the first page on.
+   */
+  @Input() linhasSempreDesenhadas = LINHAS_SEMPRE_DESENHADAS;
   /** Tells rows apart (by position when not given). */
   @Input() rastrearPor: TrackByFunction<T> | null = null;
 
@@ -148,9 +153,6 @@ export class ListaVirtualComponent<T = unknown> implements AfterViewInit, OnDest
 
   private observador?: ResizeObserver;
   private largura = -1;
-
-  /** A list with the page of at most this many rows draws them all, as a plain list would. */
-  readonly linhasSempreDesenhadas = LINHAS_SEMPRE_DESENHADAS;
 
   readonly rastrear: TrackByFunction<T> = (indice, item) =>
     this.rastrearPor ? this.rastrearPor(indice, item) : indice;
