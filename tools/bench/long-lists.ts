@@ -13,6 +13,8 @@ import { serveConfig, throttle } from './throttled-page';
 export const LIST_ROWS = 5000;
 /** A 5,000-row reply takes long on the throttled network: every wait of an opening has this long. */
 const ESPERA_MS = 180_000;
+/** The longest task is looked for up to this long after the tap. */
+const SOSSEGO_MS = 3000;
 /** A tap whose answer has not shown by then counts as not answered. */
 const ESPERA_DO_TOQUE_MS = 30_000;
 
@@ -24,7 +26,7 @@ export interface ListRun {
   drawn: number | null;
   /** From a tap on a drawn row to the frame after what it does shows; null when it did not show. */
   tap: number | null | 'no row to tap';
-  /** The longest main-thread task from the list's reply on. */
+  /** The longest main-thread task from the list's reply on, up to `SOSSEGO_MS` after the tap. */
   longestTask: number;
 }
 
@@ -190,7 +192,8 @@ export async function listRun(
       await page.mouse.click(ponto.x, ponto.y);
       tap = await page.evaluate(() => (window as unknown as { __toque: Promise<number | null> }).__toque);
     }
-    await page.waitForTimeout(300);
+    // the screen's other replies come and are drawn meanwhile (the meeting report's questionnaire)
+    await page.waitForTimeout(SOSSEGO_MS);
     const longestTask = await page.evaluate((from) => {
       const w = window as unknown as { __tasks: { start: number; duration: number }[] };
       return w.__tasks.filter((t) => t.start + t.duration >= from).reduce((m, t) => Math.max(m, t.duration), 0);
