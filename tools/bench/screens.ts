@@ -50,12 +50,15 @@ export function tamanhosGzip(dir: string): Map<string, number> {
 }
 
 /** The storage keys a signed-in start reads, from the service's own sign-in. */
-async function chavesDeLogin(service: ChurchService): Promise<Record<string, string>> {
+export async function chavesDeLogin(
+  service: ChurchService,
+  login: { usuario: string; senha: string } = LOGIN,
+): Promise<Record<string, string>> {
   const headers = { AppId: 'IGREJATESTE', VntPlatform: 'browser', convencao: '' };
   const token = await fetch(service.baseUrl + 'token', {
     method: 'POST',
     headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded', 'banco-selecionado': '' },
-    body: `grant_type=password&username=${encodeURIComponent(LOGIN.usuario)}&password=${encodeURIComponent(LOGIN.senha)}`,
+    body: `grant_type=password&username=${encodeURIComponent(login.usuario)}&password=${encodeURIComponent(login.senha)}`,
   });
   const { access_token } = (await token.json()) as { access_token: string };
   const acesso = (await (
@@ -65,7 +68,7 @@ async function chavesDeLogin(service: ChurchService): Promise<Record<string, str
   ).json()) as { banco: string; codigo: number };
   return {
     KeyToken: access_token,
-    KeyUsuario: LOGIN.usuario,
+    KeyUsuario: login.usuario,
     KeyBanco: acesso.banco,
     KeyCodigo: String(acesso.codigo),
   };
