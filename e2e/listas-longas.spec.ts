@@ -1,15 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { AppUnderTest, expect, test, visiblePage } from './support/fixtures';
+import { longLists } from './support/long-lists';
 import { openAs, requestBody, toastMessages } from './support/screens';
 
-type Registro = Record<string, unknown>;
-
-function membresia(app: AppUnderTest) {
-  return app.service.state.data['membresia'] as {
-    parentes: Record<string, Registro[]>;
-    habilidades: Registro[];
-  };
-}
+const { listas } = longLists(expect);
 
 /** The scrolling area of the page's content. */
 async function rolar(pagina: Locator, ate: 'fim' | 'topo' | number): Promise<void> {
@@ -41,15 +35,9 @@ async function cartaoNoMeioDaTela(page: Page): Promise<string | null> {
 
 test.describe('5,000 relatives', () => {
   async function abrirParentes(app: AppUnderTest, page: Page) {
-    const modelo = membresia(app).parentes['1001'][0];
-    membresia(app).parentes['1001'] = Array.from({ length: 5000 }, (_, i) => ({
-      ...modelo,
-      codParente: 20_001 + i,
-      nomeParente: `Parente ${i + 1}`,
-    }));
-    await openAs(app, '/r/Home.PessoaFamilia');
+    listas.parentes.dados(app, 5000);
+    await listas.parentes.abrir(app, page);
     const pagina = visiblePage(page);
-    await pagina.locator('ion-segment-button', { hasText: 'Parentes' }).click();
     await expect(pagina.locator('ion-card.parente').first()).toContainText('Parente 1');
     return pagina;
   }
@@ -118,13 +106,9 @@ test.describe('5,000 skills', () => {
     page,
     app,
   }) => {
-    membresia(app).habilidades = Array.from({ length: 5000 }, (_, i) => ({
-      codigo: 30_001 + i,
-      descricao: `Habilidade ${i + 1}`,
-    }));
-    await openAs(app, '/r/Home.PessoaProfissional');
+    listas.habilidades.dados(app, 5000);
+    await listas.habilidades.abrir(app, page);
     const pagina = visiblePage(page);
-    await pagina.locator('ion-segment-button', { hasText: 'Habilidades' }).click();
     const itens = pagina.locator('ion-item.habilidade');
     const chave = (descricao: string) =>
       pagina.locator('ion-toggle', { hasText: new RegExp(`^\\s*${descricao}\\s*$`) });

@@ -1,6 +1,7 @@
 // `npm run bench`: bundle sizes and time to the first screen, for the app and for a minimal Angular + Ionic page;
-// every screen's first opening inside the running app, the cost of loading every screen's code in the background,
-// and the JS heap after two rounds of opening every screen.
+// the long agenda and the other long lists drawn and tapped; every screen's first opening inside the running app,
+// the cost of loading every screen's code in the background, and the JS heap after two rounds of opening every
+// screen.
 import { Browser, chromium, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { join } from 'node:path';
 import { chromiumPath } from '../chromium.mjs';
 import { startChurchService } from '../church-service/server';
 import { AGENDA_ROWS, longAgenda, watchLongTasks } from './long-agenda';
+import { LISTAS, LIST_ROWS, ListRun, listRun } from './long-lists';
 import {
   Abertura,
   CargaEmSegundoPlano,
@@ -23,12 +25,14 @@ import { RTT_MS, benchConfig, serveConfig, throttle } from './throttled-page';
 const ROUNDS = 7;
 /** Runs of the long-agenda measurement. */
 const AGENDA_RUNS = 3;
+/** Runs of each long list's measurement. */
+const LIST_RUNS = 3;
 const APP_DIST = 'dist/bench/browser';
 const REFERENCE_DIST = 'tools/bench/reference/dist/browser';
 /** The reference page with the app's own preloader in front of it: the least any start behind that preloader takes. */
 const REFERENCE_PRELOADER_DIST = 'dist/bench-reference-preloader';
 /** The bench's sections; `BENCH_SECTIONS=screens,background npm run bench` runs only those (the build always). */
-const SECTIONS = ['start', 'agenda', 'screens', 'background'] as const;
+const SECTIONS = ['start', 'agenda', 'lists', 'screens', 'background'] as const;
 const chosen = new Set((process.env['BENCH_SECTIONS'] ?? SECTIONS.join(',')).split(',').map((s) => s.trim()));
 for (const name of chosen) {
   if (!(SECTIONS as readonly string[]).includes(name)) {
@@ -264,6 +268,7 @@ async function main(): Promise<void> {
   const referenceTimes: number[] = [];
   const preloaderTimes: number[] = [];
   const agenda: AgendaRun[] = [];
+  const listas: { nome: string; runs: ListRun[] }[] = [];
   let telas: Awaited<ReturnType<typeof abrirTodasAsTelas>> | null = null;
   const referencias: Abertura[] = [];
   let fundo: Awaited<ReturnType<typeof carregarTudoEmSegundoPlano>> | null = null;
@@ -312,6 +317,14 @@ async function main(): Promise<void> {
       }
       service.state.data = structuredClone(inicial);
     }
+
+    for (const lista of runs('lists') ? LISTAS : []) {
+      const medidas: ListRun[] = [];
+      for (let run = 0; run < LIST_RUNS; run++) {
+        medidas.push(await listRun(browser, service, config, lista));
+      }
+      listas.push({ nome: lista.nome, runs: medidas });
+    }
   } finally {
     await browser.close();
     await service.close();
@@ -332,6 +345,7 @@ async function main(): Promise<void> {
   }
   if (runs('start')) printStart(appTimes, referenceTimes, preloaderTimes);
   if (runs('agenda')) printAgenda(agenda);
+  if (runs('lists')) printLists(listas);
   if (telas) printScreens(telas, referencias);
   if (fundo) printBackground(fundo);
 }
@@ -355,6 +369,41 @@ function printAgenda(agenda: AgendaRun[]): void {
   console.log(`drawn after its reply     ${stats(agenda.map((a) => a.drawn))}`);
   console.log(`tap on a filter answered  ${stats(agenda.map((a) => a.tap))}`);
   console.log(`longest main-thread task  ${stats(agenda.map((a) => a.longestTask))}`);
+}
+
+function printLists(listas: { nome: string; runs: ListRun[] }[]): void {
+  console.log(
+    `\n== Long lists with ${LIST_ROWS} rows, each opened as a member opens it, signed in (CPU 4x slower, ${RTT_MS} ms RTT, 1.6 Mbit/s; ${LIST_RUNS} runs, median (lowest–highest)) ==`,
+  );
+  const colunas = (nome: string, ...figuras: string[]) =>
+    console.log(`${nome.padEnd(38)} ${figuras.map((f, i) => f.padStart(i === 2 ? 18 : 26)).join(' ')}`);
+  colunas('list', 'drawn after its reply', 'tap on a row answered', 'longest task');
+  colunas('target', 'within 1000 ms', 'within 200 ms', 'within 200 ms');
+  // the runs that measured it, and how many did not and why
+  const figura = (values: (number | string | null)[], falta: string) => {
+    const medidas = values.filter((v): v is number => typeof v === 'number');
+    const faltas = values.filter((v) => typeof v !== 'number').map((v) => v ?? falta);
+    const texto = medidas.length ? stats(medidas) : '';
+    const semMedida = [...new Set(faltas)].map((f) => `${faltas.filter((x) => x === f).length}× ${f}`);
+    return [texto, ...semMedida].filter(Boolean).join(', ');
+  };
+  for (const { nome, runs: medidas } of listas) {
+    colunas(
+      nome,
+      figura(
+        medidas.map((m) => m.drawn),
+        'no reply seen',
+      ),
+      figura(
+        medidas.map((m) => m.tap),
+        'not answered',
+      ),
+      figura(
+        medidas.map((m) => m.longestTask),
+        '',
+      ),
+    );
+  }
 }
 
 function printScreens(telas: Rodadas, referencias: Abertura[]): void {

@@ -50,12 +50,15 @@ export function tamanhosGzip(dir: string): Map<string, number> {
 }
 
 /** The storage keys a signed-in start reads, from the service's own sign-in. */
-async function chavesDeLogin(service: ChurchService): Promise<Record<string, string>> {
+export async function chavesDeLogin(
+  service: ChurchService,
+  login: { usuario: string; senha: string } = LOGIN,
+): Promise<Record<string, string>> {
   const headers = { AppId: 'IGREJATESTE', VntPlatform: 'browser', convencao: '' };
   const token = await fetch(service.baseUrl + 'token', {
     method: 'POST',
     headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded', 'banco-selecionado': '' },
-    body: `grant_type=password&username=${encodeURIComponent(LOGIN.usuario)}&password=${encodeURIComponent(LOGIN.senha)}`,
+    body: `grant_type=password&username=${encodeURIComponent(login.usuario)}&password=${encodeURIComponent(login.senha)}`,
   });
   const { access_token } = (await token.json()) as { access_token: string };
   const acesso = (await (
@@ -65,7 +68,7 @@ async function chavesDeLogin(service: ChurchService): Promise<Record<string, str
   ).json()) as { banco: string; codigo: number };
   return {
     KeyToken: access_token,
-    KeyUsuario: LOGIN.usuario,
+    KeyUsuario: login.usuario,
     KeyBanco: acesso.banco,
     KeyCodigo: String(acesso.codigo),
   };
@@ -99,6 +102,9 @@ async function appAssentado(browser: Browser, service: ChurchService, config: un
 
 /** Functions the bench calls in the app's page: the page on top, whether its content is drawn, an opening. */
 const FUNCOES_DA_PAGINA = `
+  // the browser keeps 250 resource entries by default: every screen's files must be seen
+  performance.setResourceTimingBufferSize(1000000);
+  const visivel = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   window.paginaNoTopo = function () {
     const paginas = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(ion-app)')].filter(
       (p) => p.querySelector('ion-content') && !p.closest('ion-menu') && !p.closest('ion-modal'),
@@ -109,7 +115,10 @@ const FUNCOES_DA_PAGINA = `
     const pagina = window.paginaNoTopo();
     if (!pagina || pagina.hasAttribute('data-bench-antes')) return false;
     const box = pagina.getBoundingClientRect();
-    const carregando = pagina.querySelector('ion-spinner, .carregando, ion-skeleton-text') || document.querySelector('ion-loading');
+    // a spinner kept hidden (an infinite scroll's, between pages) is no loading
+    const carregando =
+      [...pagina.querySelectorAll('ion-spinner, .carregando, ion-skeleton-text')].some(visivel) ||
+      [...document.querySelectorAll('ion-loading')].some(visivel);
     return box.width > 0 && !carregando && (pagina.innerText || '').trim().length > 0;
   };
   window.abrirEndereco = function (url) {

@@ -84,7 +84,11 @@ describe('vnt-form', () => {
     submit();
     expect(host.submits).toHaveLength(0);
     expect(host.vntForm.submitting).toBe(false);
-    expect(await lines(fixture)).toEqual(['*  As senhas não conferem.', '* Nome é obrigatório.', '* apelido é obrigatório.']);
+    expect(await lines(fixture)).toEqual([
+      '*  As senhas não conferem.',
+      '* Nome é obrigatório.',
+      '* apelido é obrigatório.',
+    ]);
     expect(host.form.formControl('senha').touched).toBe(true);
   });
 

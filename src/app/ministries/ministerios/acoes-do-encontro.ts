@@ -11,7 +11,7 @@ import {
 import { ministeriosMenu } from '../../core/shell/menu/tables/ministerios.menu';
 import { ModalController } from '../../core/shell/modal-controller';
 import { EncontroMinisterio } from './encontro-ministerio';
-import { abrirModalRelato } from './modal-relato/modal-relato.component';
+import { abrirModalRelato } from './modal-relato/abrir-modal-relato';
 import { RegistrosDoEncontro } from './registros-do-encontro';
 
 /** One entry of a meeting's sheet; `soRealizado` for those a meeting recorded as not held does not offer. */

@@ -112,16 +112,16 @@ describe('AcoesMinisterioComponent', () => {
     const row: MinisterioResumo = { codMinisterio: 10, lider: true, qtInscricao: 2 };
     const fixture = criar(row);
     (await abrir(fixture)).tocar('Notificar Líder das pendências');
-    await esperar();
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(modais.abertos.map((m) => m.component)).toEqual([ModalEnviarMensagemComponent]));
     expect(row.tipo).toBe('MIN');
-    expect(modais.abertos.map((m) => m.component)).toEqual([ModalEnviarMensagemComponent]);
     expect(modais.abertos[0].componentProps?.['dados']).toBe(row);
   });
 
   it('"Envio de Notificações" opens the e-mail modal', async () => {
     const fixture = criar({ codMinisterio: 10, lider: true, qtInscricao: 0 });
     (await abrir(fixture)).tocar('Envio de Notificações');
-    await esperar();
-    expect(modais.abertos.map((m) => m.component)).toEqual([ModalEnvioEmailComponent]);
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(modais.abertos.map((m) => m.component)).toEqual([ModalEnvioEmailComponent]));
   });
 });

@@ -27,8 +27,8 @@ import { ministeriosMenu } from '../../../core/shell/menu/tables/ministerios.men
 import { ModalController } from '../../../core/shell/modal-controller';
 import { AcoesMinisterioService } from '../acoes-ministerio.service';
 import { MinisterioResumo } from '../ministerio-resumo';
-import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
-import { abrirModalEnvioEmail } from '../modal-envio-email/modal-envio-email.component';
+import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/abrir-modal-enviar-mensagem';
+import { abrirModalEnvioEmail } from '../modal-envio-email/abrir-modal-envio-email';
 
 /** One entry of the ministry's sheet, shown while `visible`. */
 export interface AcaoMinisterio {

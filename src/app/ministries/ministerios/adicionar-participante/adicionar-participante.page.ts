@@ -14,7 +14,7 @@ import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
 import { CabecalhoMinisterioComponent } from '../cabecalho-ministerio/cabecalho-ministerio.component';
 import { exigirMinSelecionado } from '../exigir-min-selecionado';
 import { AdicionarParticipanteMinisterioService } from './adicionar-participante-ministerio.service';
-import { abrirModalConfirmaInscricao } from './modal-confirma-inscricao/modal-confirma-inscricao.component';
+import { abrirModalConfirmaInscricao } from './modal-confirma-inscricao/abrir-modal-confirma-inscricao';
 import { NovoParticipanteMinisterio, ResultadoConfirmaInscricaoMinisterio } from './novo-participante-ministerio';
 
 /** A leader looks a person up and enrols the person in the selected ministry, or brings one back. */

@@ -23,7 +23,7 @@ import { CabecalhoMinisterioComponent } from '../cabecalho-ministerio/cabecalho-
 import { ChamadaService } from '../chamada.service';
 import { EncontroMinisterio } from '../encontro-ministerio';
 import { exigirMinSelecionado } from '../exigir-min-selecionado';
-import { abrirModalNovoAgendamento } from './modal-novo-agendamento/modal-novo-agendamento.component';
+import { abrirModalNovoAgendamento } from './modal-novo-agendamento/abrir-modal-novo-agendamento';
 
 /** The selected ministry's scheduled meetings: a new one, or one deleted. */
 @Component({

@@ -28,7 +28,7 @@ import { CabecalhoMinisterioComponent } from '../cabecalho-ministerio/cabecalho-
 import { EscalaService } from '../escala.service';
 import { exigirDadosMinisterio, exigirMinSelecionado } from '../exigir-min-selecionado';
 import { Celebracao, MinhaEscalaService } from '../minha-escala.service';
-import { abrirModalInformarDisponibilidade } from '../minha-escala/modal-informar-disponibilidade/modal-informar-disponibilidade.component';
+import { abrirModalInformarDisponibilidade } from '../minha-escala/modal-informar-disponibilidade/abrir-modal-informar-disponibilidade';
 
 /** The celebration the hand-off slot holds, or none. */
 export function comoCelebracao(valor: unknown): Celebracao | null {

@@ -59,8 +59,8 @@ describe('ChamadaPage', () => {
     await esperar();
     expect(modais.abertos).toEqual([]);
     populares[802].next({ deQuem: 802 });
-    await esperar();
-    expect(modais.abertos.map((m) => m.component)).toEqual([ModalRelatoComponent]);
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(modais.abertos.map((m) => m.component)).toEqual([ModalRelatoComponent]));
     expect(modais.abertos[0].componentProps).toEqual({
       registros: { deQuem: 802 },
       encontroSelecionado: PLANEJAMENTO,

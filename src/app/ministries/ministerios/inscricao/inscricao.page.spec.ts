@@ -1,10 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, of } from 'rxjs';
+import { ModalController } from '../../../core/shell/modal-controller';
+import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
 import { MinisterioResumo } from '../ministerio-resumo';
 import { MinisteriosService } from '../ministerios.service';
 import { criarTelaDeMinisterio, esperar, fecharSheets, scrollerFake } from '../testing/tela-de-ministerio';
 import { InscricaoPage } from './inscricao.page';
 import { urlMinisteriosAbertos } from './ministerios-abertos';
+import { abrirModalInformacoes } from './modal-informacoes/abrir-modal-informacoes';
 import { ModalInformacoesComponent } from './modal-informacoes/modal-informacoes.component';
 
 const MIDIA: MinisterioResumo = { codMinisterio: 13, descMinisterio: 'Mídia & Som', informacao: '<p>Som</p>' };
@@ -33,6 +36,9 @@ describe('InscricaoPage (ministries)', () => {
     teste.sheets.ultima!.tocar(entrada);
     await esperar();
   }
+
+  // the information modal's code is fetched once up front, so an opening (even a wrong one) shows within a wait
+  beforeAll(() => abrirModalInformacoes(new ModalControllerFake() as unknown as ModalController, MIDIA));
 
   afterEach(fecharSheets);
 

@@ -23,7 +23,7 @@ import { ConfiguracaoBusca } from '../../../kit/search/configuracao-busca';
 import { MinisterioResumo } from '../ministerio-resumo';
 import { MinisteriosService } from '../ministerios.service';
 import { urlMinisteriosAbertos } from './ministerios-abertos';
-import { abrirModalInformacoes } from './modal-informacoes/modal-informacoes.component';
+import { abrirModalInformacoes } from './modal-informacoes/abrir-modal-informacoes';
 
 /** The ministries open for enrolment: read one's information, enrol in it. */
 @Component({

@@ -90,7 +90,9 @@ describe('LiberacaoPage (ministries)', () => {
     const teste = criar();
     teste.modais.responder(ModalConfirmaSaidaComponent, resultado);
     await escolher(teste, 'Recusar');
-    expect(teste.modais.abertos[0].componentProps).toEqual({ row: ANA });
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(teste.modais.abertos.map((m) => m.componentProps)).toEqual([{ row: ANA }]));
+    await esperar();
     expect(teste.lista.recarregarDados).toHaveBeenCalledTimes(recargas);
   });
 });

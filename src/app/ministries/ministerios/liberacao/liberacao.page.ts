@@ -20,8 +20,8 @@ import { CabecalhoMinisterioComponent } from '../cabecalho-ministerio/cabecalho-
 import { exigirMinSelecionado } from '../exigir-min-selecionado';
 import { MinisterioParticipante, textoIdade, urlParticipantesMinisterio } from '../ministerio-participante';
 import { MinisteriosService } from '../ministerios.service';
-import { abrirModalConfirmaSaida } from '../modal-confirma-saida/modal-confirma-saida.component';
-import { abrirModalMaisInformacoes } from '../modal-mais-informacoes/modal-mais-informacoes.component';
+import { abrirModalConfirmaSaida } from '../modal-confirma-saida/abrir-modal-confirma-saida';
+import { abrirModalMaisInformacoes } from '../modal-mais-informacoes/abrir-modal-mais-informacoes';
 import { usarPaginaDaPessoa } from '../pagina-da-pessoa';
 
 /** The enrolments in the selected ministry that await release, for its leaders to accept or refuse. */

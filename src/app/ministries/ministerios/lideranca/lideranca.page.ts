@@ -14,7 +14,7 @@ import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoMinisterioComponent } from '../cabecalho-ministerio/cabecalho-ministerio.component';
 import { exigirMinSelecionado } from '../exigir-min-selecionado';
 import { LiderMinisterio, LiderancaService } from '../lideranca.service';
-import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
+import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/abrir-modal-enviar-mensagem';
 
 /** The selected ministry's leaders; a tap leaves one of them a recado. */
 @Component({

@@ -30,7 +30,7 @@ import { SituacaoContrato } from '../ministerios.model';
 import { MinisteriosService } from '../ministerios.service';
 import { AvisosContrato, avisosContrato } from './contrato-avisos';
 import { urlListarMeusMinisterios } from './listar-meus-ministerios';
-import { abrirModalAssinarContrato } from './modal-assinar-contrato/modal-assinar-contrato.component';
+import { abrirModalAssinarContrato } from './modal-assinar-contrato/abrir-modal-assinar-contrato';
 
 /** The ministries the user serves in, searchable, with the volunteer contract's state above them. */
 @Component({

@@ -48,7 +48,7 @@ import { CabecalhoMinisterioComponent } from '../cabecalho-ministerio/cabecalho-
 import { exigirMinSelecionado } from '../exigir-min-selecionado';
 import { Disponibilidade, MinhaEscalaService } from '../minha-escala.service';
 import { SituacaoEscala, descricaoSituacaoEscala } from '../situacao-escala';
-import { abrirModalInformarDisponibilidade } from './modal-informar-disponibilidade/modal-informar-disponibilidade.component';
+import { abrirModalInformarDisponibilidade } from './modal-informar-disponibilidade/abrir-modal-informar-disponibilidade';
 
 /** A roster entry of the agenda (its kind 3). */
 export interface EscalaAgenda extends LinhaAgenda {

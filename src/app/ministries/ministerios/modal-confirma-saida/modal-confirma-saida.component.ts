@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { FimDeEnvio } from '../../../core/screen-kit/fim-de-envio';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -20,14 +19,6 @@ import { MinisteriosService } from '../ministerios.service';
 /** What the exit modal closes with once the exit is saved. */
 export interface ResultadoConfirmaSaida {
   buscarParticipantes: true;
-}
-
-/** Opens the exit modal for a participation; resolves with {buscarParticipantes} once the exit is saved. */
-export function abrirModalConfirmaSaida(
-  modalController: ModalController,
-  row: Pick<MinisterioParticipante, 'codMinParticipante'>,
-): Promise<ResultadoConfirmaSaida | undefined> {
-  return abrirModal<ResultadoConfirmaSaida>(modalController, ModalConfirmaSaidaComponent, { row });
 }
 
 /** "Motivo da saída": ends a participation (or refuses an enrolment) with the reason the leader types. */

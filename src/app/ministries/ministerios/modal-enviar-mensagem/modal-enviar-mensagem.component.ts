@@ -8,7 +8,6 @@ import { checkmark } from 'ionicons/icons';
 import { TipoPublicacao } from '../../../core/domain/publicacao';
 import { FimDeEnvio } from '../../../core/screen-kit/fim-de-envio';
 import { lerRegistro } from '../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { mensagemDeRecusa } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
@@ -41,14 +40,6 @@ export function textoPendenciasMinisterio(pendencias: PendenciasMinisterio): str
     `${String(pendencias.diasAguardando ?? '')}` +
     '  dia(s) aguardando.'
   );
-}
-
-/** Opens the recado modal on a marked record; it hands nothing back. */
-export async function abrirModalEnviarMensagem(
-  modalController: ModalController,
-  dados: DestinoRecadoMinisterio,
-): Promise<void> {
-  await abrirModal(modalController, ModalEnviarMensagemComponent, { dados });
 }
 
 /** "Deixe um recado": a message to one person or to a ministry's leaders. */

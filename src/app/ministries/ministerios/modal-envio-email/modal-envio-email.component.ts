@@ -7,7 +7,6 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { FimDeEnvio } from '../../../core/screen-kit/fim-de-envio';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -18,11 +17,6 @@ import { InputComponent } from '../../../kit/inputs/input.component';
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
 import { AcoesMinisterioService } from '../acoes-ministerio.service';
 import { MinisteriosService } from '../ministerios.service';
-
-/** Opens the e-mail modal on the selected ministry; it hands nothing back. */
-export async function abrirModalEnvioEmail(modalController: ModalController): Promise<void> {
-  await abrirModal(modalController, ModalEnvioEmailComponent);
-}
 
 /** "Notificações": an e-mail to every participant of the selected ministry. */
 @Component({

@@ -11,19 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 import { verdadeiro } from '../../../core/screen-kit/flags';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { MinisterioParticipante } from '../ministerio-participante';
-
-/** Opens a participant's details; nothing comes back. */
-export async function abrirModalMaisInformacoes(
-  modalController: ModalController,
-  participante: MinisterioParticipante,
-): Promise<void> {
-  await abrirModal(modalController, ModalMaisInformacoesComponent, { participante });
-}
 
 /** "Informações": what a leader knows of a participant, small group included. */
 @Component({

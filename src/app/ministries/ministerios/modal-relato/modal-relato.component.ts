@@ -3,7 +3,6 @@ import { Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FimDeEnvio } from '../../../core/screen-kit/fim-de-envio';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -13,16 +12,6 @@ import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
 import { ChamadaService } from '../chamada.service';
 import { EncontroMinisterio, ReuniaoMinisterio } from '../encontro-ministerio';
-
-/** Opens the report of a meeting on its record; nothing comes back. */
-export async function abrirModalRelato(
-  modalController: ModalController,
-  registros: ReuniaoMinisterio,
-  encontroSelecionado: EncontroMinisterio,
-  espacoReservado: string,
-): Promise<void> {
-  await abrirModal(modalController, ModalRelatoComponent, { registros, encontroSelecionado, espacoReservado });
-}
 
 /** "Registrar Relato": the report of a meeting, or why it was not held. */
 @Component({

@@ -110,11 +110,12 @@ describe('ParticipantesPage (ministries)', () => {
     tela.mostrarAcoes(row);
     await esperar();
     sheets.ultima!.tocar('Envio de Notificações');
-    await esperar();
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(modais.abertos).toHaveLength(1));
     tela.mostrarAcoes(row);
     await esperar();
     sheets.ultima!.tocar('Mais informações');
-    await esperar();
+    await vi.waitFor(() => expect(modais.abertos).toHaveLength(2));
     expect(row.tipo).toBe('R');
     expect(modais.abertos.map((m) => m.component)).toEqual([
       ModalEnviarMensagemComponent,
@@ -132,6 +133,8 @@ describe('ParticipantesPage (ministries)', () => {
     tela.mostrarAcoes(MARIA);
     await esperar();
     sheets.ultima!.tocar('Retirar do Grupo');
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(modais.abertos).toHaveLength(1));
     await esperar();
     expect(modais.abertos[0].componentProps?.['row']).toBe(MARIA);
     expect(lista.recarregarDados).toHaveBeenCalledTimes(recargas);

@@ -40,9 +40,9 @@ import { ConfiguracaoBusca } from '../../../kit/search/configuracao-busca';
 import { CabecalhoMinisterioComponent } from '../cabecalho-ministerio/cabecalho-ministerio.component';
 import { exigirMinSelecionado } from '../exigir-min-selecionado';
 import { MinisterioParticipante, textoIdade, urlParticipantesMinisterio } from '../ministerio-participante';
-import { abrirModalConfirmaSaida } from '../modal-confirma-saida/modal-confirma-saida.component';
-import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
-import { abrirModalMaisInformacoes } from '../modal-mais-informacoes/modal-mais-informacoes.component';
+import { abrirModalConfirmaSaida } from '../modal-confirma-saida/abrir-modal-confirma-saida';
+import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/abrir-modal-enviar-mensagem';
+import { abrirModalMaisInformacoes } from '../modal-mais-informacoes/abrir-modal-mais-informacoes';
 import { usarPaginaDaPessoa } from '../pagina-da-pessoa';
 
 /** The participants of the selected ministry, with the leaders' actions on each. */

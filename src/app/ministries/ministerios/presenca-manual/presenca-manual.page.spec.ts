@@ -171,8 +171,8 @@ describe('PresencaManualPage', () => {
     sheets.ultima!.tocar('Encontro não realizado');
     const registro = { codigoCalendario: 801 };
     populares[1].next(registro);
-    await esperar();
-    expect(modais.abertos.map((m) => m.component)).toEqual([ModalRelatoComponent]);
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(modais.abertos.map((m) => m.component)).toEqual([ModalRelatoComponent]));
     expect(modais.abertos[0].componentProps).toMatchObject({
       registros: { codigoCalendario: 801, naoRealizado: true },
       espacoReservado: 'Relate por que não teve o encontro...',

@@ -28,7 +28,7 @@ import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-s
 import { VntDatePipe } from '../../../kit/dates/vnt-date.pipe';
 import { ConfiguracaoBusca } from '../../../kit/search/configuracao-busca';
 import { AcaoPedido, PedidoPastoral, respondido } from '../pedido-pastoral';
-import { abrirModalRealizarPedido } from '../realizar-pedido/realizar-pedido.component';
+import { abrirModalRealizarPedido } from '../realizar-pedido/abrir-realizar-pedido';
 
 /** The member's pastoral requests with their answers; an answer can be marked as read, a new request sent. */
 @Component({

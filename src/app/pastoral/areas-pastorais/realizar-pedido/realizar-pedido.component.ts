@@ -8,7 +8,6 @@ import { Opcao } from '../../../core/domain/opcao';
 import { PedidosService } from '../../../core/domain/pedidos.service';
 import { FimDeEnvio } from '../../../core/screen-kit/fim-de-envio';
 import { lerLista } from '../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { ModalController } from '../../../core/shell/modal-controller';
@@ -104,11 +103,4 @@ export class RealizarPedidoComponent implements OnInit {
   closeModal(atualizarLista = false): void {
     void this.modalController.dismiss({ atualizarLista } satisfies ResultadoRealizarPedido);
   }
-}
-
-/** Opens the new-request modal over a backdrop that closes it; resolves with whether a request was sent. */
-export function abrirModalRealizarPedido(
-  modalController: ModalController,
-): Promise<ResultadoRealizarPedido | undefined> {
-  return abrirModal<ResultadoRealizarPedido>(modalController, RealizarPedidoComponent);
 }

@@ -9,7 +9,7 @@ import { usarBotaoVoltar } from '../../../core/screen-kit/botao-voltar';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { MeusDiscipuladosComponent } from '../meus-discipulados/meus-discipulados.component';
-import { abrirModalNovoDiscipulado } from '../novo-discipulado/novo-discipulado.component';
+import { abrirModalNovoDiscipulado } from '../novo-discipulado/abrir-novo-discipulado';
 import { SolicitacaoDiscipulosComponent } from '../solicitacao-discipulos/solicitacao-discipulos.component';
 
 /** The discipler's page: a new discipleship, the requests awaiting the user, the user's own discipleships. */

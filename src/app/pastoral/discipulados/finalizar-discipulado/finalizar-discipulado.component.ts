@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Opcao } from '../../../core/domain/opcao';
 import { lerLista } from '../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { ModalController } from '../../../core/shell/modal-controller';
@@ -86,12 +85,4 @@ export class FinalizarDiscipuladoComponent implements OnInit {
   closeModal(): void {
     void this.modalController.dismiss(false);
   }
-}
-
-/** Opens the end of a discipleship for its row; resolves with true once it was ended. */
-export function abrirModalFinalizarDiscipulado(
-  modalController: ModalController,
-  discipulo: Discipulo,
-): Promise<boolean | undefined> {
-  return abrirModal<boolean>(modalController, FinalizarDiscipuladoComponent, { discipulo });
 }

@@ -15,8 +15,8 @@ import {
 import { CartaoDiscipuloComponent } from '../cartao-discipulo/cartao-discipulo.component';
 import { DiscipuladoService } from '../discipulado.service';
 import { Discipulo, registroDoDiscipulo } from '../discipulo';
-import { abrirModalFinalizarDiscipulado } from '../finalizar-discipulado/finalizar-discipulado.component';
-import { abrirModalRegistrarDiscipulado } from '../registrar-modal-discipulado/registrar-modal-discipulado.component';
+import { abrirModalFinalizarDiscipulado } from '../finalizar-discipulado/abrir-finalizar-discipulado';
+import { abrirModalRegistrarDiscipulado } from '../registrar-modal-discipulado/abrir-registrar-modal-discipulado';
 
 /** The user's own discipleships, paged, each card opening the sheet of its state. */
 @Component({

@@ -7,7 +7,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Opcao } from '../../../core/domain/opcao';
 import { usarBusca } from '../../../core/screen-kit/busca';
 import { lerLista } from '../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';
@@ -97,9 +96,4 @@ export class NovoDiscipuladoComponent implements OnInit {
       aoTerminar: () => (this.salvando = false),
     });
   }
-}
-
-/** Opens the start of a discipleship; resolves with true once one was started. */
-export function abrirModalNovoDiscipulado(modalController: ModalController): Promise<boolean | undefined> {
-  return abrirModal<boolean>(modalController, NovoDiscipuladoComponent);
 }

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -87,12 +86,4 @@ export class RegistrarModalDiscipuladoComponent {
   closeModal(): void {
     void this.modalController.dismiss(false);
   }
-}
-
-/** Opens the meeting record for a row's record; resolves with true once it was saved. */
-export function abrirModalRegistrarDiscipulado(
-  modalController: ModalController,
-  pessoaDiscipulado: RegistroDiscipulado,
-): Promise<boolean | undefined> {
-  return abrirModal<boolean>(modalController, RegistrarModalDiscipuladoComponent, { pessoaDiscipulado });
 }

@@ -11,7 +11,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, returnUpBackOutline } from 'ionicons/icons';
 import { verdadeiro } from '../../../../core/screen-kit/flags';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { AppContext } from '../../../../core/session/context/app-context.service';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { AvatarComponent } from '../../../../core/widgets/avatar/avatar.component';
@@ -25,16 +24,6 @@ import {
 } from '../novo-participante-ministerio';
 
 type Escolha = 'aguardandoAprovacao' | 'isEnviar' | 'notificarLiderPg';
-
-/** Opens the confirmation for a found person; resolves with the leader's choice, or nothing. */
-export function abrirModalConfirmaInscricao(
-  modalController: ModalController,
-  entidade: NovoParticipanteMinisterio,
-): Promise<ResultadoConfirmaInscricaoMinisterio | undefined> {
-  return abrirModal<ResultadoConfirmaInscricaoMinisterio>(modalController, ModalConfirmaInscricaoComponent, {
-    entidade,
-  });
-}
 
 /** "Confirmar Inscrição": the person found, with what the leader needs to decide, and the choices. */
 @Component({

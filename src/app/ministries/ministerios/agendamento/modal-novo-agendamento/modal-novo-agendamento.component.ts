@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -24,12 +23,6 @@ import { NovoAgendamento } from '../../encontro-ministerio';
 /** What the new-meeting modal closes with: whether the scheduled meetings must be asked again. */
 export interface ResultadoNovoAgendamento {
   atualizarLista: boolean;
-}
-
-export function abrirModalNovoAgendamento(
-  modalController: ModalController,
-): Promise<ResultadoNovoAgendamento | undefined> {
-  return abrirModal<ResultadoNovoAgendamento>(modalController, ModalNovoAgendamentoComponent);
 }
 
 /** "Novo Agendamento": a new meeting of the selected ministry. */

@@ -3,17 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { PARTES_BASICAS } from '../../../../core/widgets/partes-basicas';
 import { SafeHtmlPipe } from '../../../../kit/forms/safe-html.pipe';
 import { MinisterioResumo } from '../../ministerio-resumo';
-
-/** Opens a ministry's information; nothing comes back. */
-export async function abrirModalInformacoes(modalController: ModalController, dados: MinisterioResumo): Promise<void> {
-  await abrirModal(modalController, ModalInformacoesComponent, { dados });
-}
 
 /** "Informações": the ministry's own text, formatted, its links opening in the system browser. */
 @Component({

@@ -17,7 +17,6 @@ import { LinkNav } from '../../../../core/links/link-nav.service';
 import { UploadService } from '../../../../core/links/upload.service';
 import { abrirActionSheet } from '../../../../core/screen-kit/action-sheet';
 import { lerRegistro } from '../../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { ToastService } from '../../../../core/screen-kit/toast.service';
 import { ModalController } from '../../../../core/shell/modal-controller';
@@ -39,13 +38,6 @@ export interface ContratoEmLeitura extends ContratoValido {
 }
 
 export const AVISO_LER_CONTRATO = 'É necessário ler o contrato primeiro.';
-
-/** Opens the volunteer contract; resolves with {atualizarPagina} or nothing when tapped outside. */
-export function abrirModalAssinarContrato(
-  modalController: ModalController,
-): Promise<ResultadoAssinarContrato | undefined> {
-  return abrirModal<ResultadoAssinarContrato>(modalController, ModalAssinarContratoComponent, { dados: undefined });
-}
 
 /** The volunteer contract to read and accept. */
 @Component({

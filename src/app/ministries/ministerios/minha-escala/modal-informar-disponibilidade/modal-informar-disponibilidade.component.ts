@@ -10,7 +10,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ESPERA_BUSCA_MS } from '../../../../core/screen-kit/busca';
 import { CacheService } from '../../../../core/screen-kit/cache.service';
 import { lerLista } from '../../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { ministeriosMenu } from '../../../../core/shell/menu/tables/ministerios.menu';
 import { ModalController } from '../../../../core/shell/modal-controller';
@@ -21,12 +20,6 @@ import { Celebracao, MinhaEscalaService } from '../../minha-escala.service';
 /** What the modal closes with: whether a celebration was chosen. */
 export interface ResultadoInformarDisponibilidade {
   atualizar: boolean;
-}
-
-export function abrirModalInformarDisponibilidade(
-  modalController: ModalController,
-): Promise<ResultadoInformarDisponibilidade | undefined> {
-  return abrirModal<ResultadoInformarDisponibilidade>(modalController, ModalInformarDisponibilidadeComponent);
 }
 
 /** " Celebração ": the church's worship services, one to be chosen for the availability. */
