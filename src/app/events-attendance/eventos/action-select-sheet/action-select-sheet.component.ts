@@ -11,7 +11,7 @@ import { close, ellipsisVertical } from 'ionicons/icons';
 import { abrirActionSheet } from '../../../core/screen-kit/action-sheet';
 import { CacheService } from '../../../core/screen-kit/cache.service';
 import { eventosMenu } from '../../../core/shell/menu/tables/eventos.menu';
-import { abrirModalEventosNotificacao } from '../eventos-notificacao/eventos-notificacao.component';
+import { abrirModalEventosNotificacao } from '../eventos-notificacao/abrir-eventos-notificacao';
 import { EventoSelecionado } from '../eventos.model';
 
 /** An event's page, under the events root: "<participo>/<segmento>/<code>". */

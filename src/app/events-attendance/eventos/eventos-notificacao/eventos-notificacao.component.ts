@@ -7,7 +7,6 @@ import { ModalController } from '../../../core/shell/modal-controller';
 import { addIcons } from 'ionicons';
 import { sendOutline } from 'ionicons/icons';
 import { FimDeEnvio } from '../../../core/screen-kit/fim-de-envio';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { FormControlInit } from '../../../kit/forms/form-init';
@@ -80,12 +79,4 @@ export class EventosNotificacaoComponent {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the notice of an event over a backdrop that closes it; it returns nothing. */
-export async function abrirModalEventosNotificacao(
-  modalController: ModalController,
-  codEvento: number | string,
-): Promise<void> {
-  await abrirModal<void>(modalController, EventosNotificacaoComponent, { codEvento });
 }

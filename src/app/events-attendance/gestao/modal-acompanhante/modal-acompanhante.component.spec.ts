@@ -4,11 +4,8 @@ import { Subject } from 'rxjs';
 import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
 import { ParticipanteCelebracao } from '../presenca-celebracao.model';
 import { PresencaCelebracaoService } from '../presenca-celebracao.service';
-import {
-  ModalAcompanhanteComponent,
-  abrirModalAcompanhante,
-  acompanhantesIniciais,
-} from './modal-acompanhante.component';
+import { abrirModalAcompanhante } from './abrir-modal-acompanhante';
+import { ModalAcompanhanteComponent, acompanhantesIniciais } from './modal-acompanhante.component';
 
 const CULTO = { codigo: '31#2026-03-15', codCulto: 31, dataCelebracao: '2026-03-15T10:00:00' };
 
@@ -111,6 +108,9 @@ describe('ModalAcompanhanteComponent', { timeout: 20_000 }, () => {
     salvarBotao().click();
     await esperar();
     expect(salvar).not.toHaveBeenCalled();
+    // the summary's sanitiser comes with the first summary shown
+    await fixture.whenStable();
+    fixture.detectChanges();
     expect(el().textContent).toContain('* acompanhante é obrigatório.');
     [...el().querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.trim() === 'Cancelar')!.click();
     expect(modais.dismiss).toHaveBeenCalledWith();

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CultoCalendario } from '../../../core/domain/culto-calendario';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -114,16 +113,4 @@ export class ModalAcompanhanteComponent implements OnInit {
   cancelar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the companions modal for a row; resolves with the saved count, or nothing when it is closed. */
-export function abrirModalAcompanhante(
-  modalController: ModalController,
-  celebracaoSelecionada: CultoCalendario,
-  participante: ParticipanteCelebracao,
-): Promise<ResultadoAcompanhante | undefined> {
-  return abrirModal<ResultadoAcompanhante>(modalController, ModalAcompanhanteComponent, {
-    celebracaoSelecionada,
-    participante,
-  });
 }

@@ -8,7 +8,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CultoCalendario } from '../../../core/domain/culto-calendario';
 import { ESPERA_BUSCA_MS } from '../../../core/screen-kit/busca';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import {
@@ -73,12 +72,4 @@ export class ModalCelebracaoComponent {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the celebration picker; resolves with the chosen entry, or nothing when it is closed. */
-export function abrirModalCelebracao(
-  modalController: ModalController,
-  celebracoes: CultoCalendario[],
-): Promise<CultoCalendario | undefined> {
-  return abrirModal<CultoCalendario>(modalController, ModalCelebracaoComponent, { celebracoes });
 }

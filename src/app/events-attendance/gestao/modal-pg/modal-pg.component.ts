@@ -8,7 +8,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PequenoGrupoCelebracao } from '../presenca-celebracao.model';
 import { ESPERA_BUSCA_MS } from '../../../core/screen-kit/busca';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import {
@@ -73,12 +72,4 @@ export class ModalPgComponent {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the group picker; resolves with the chosen group, or nothing when it is closed. */
-export function abrirModalPg(
-  modalController: ModalController,
-  pequenosGrupos: PequenoGrupoCelebracao[],
-): Promise<PequenoGrupoCelebracao | undefined> {
-  return abrirModal<PequenoGrupoCelebracao>(modalController, ModalPgComponent, { pequenosGrupos });
 }

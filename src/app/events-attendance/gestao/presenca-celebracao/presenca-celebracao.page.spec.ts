@@ -244,8 +244,9 @@ describe('PresencaCelebracaoPage', { timeout: 20_000 }, () => {
     expect(page.descricaoModoPesquisa).toBe('Grupo');
     expect(texto()).toContain('Selecionar PG');
     pedidos['grupos'][0].next(GRUPOS);
+    // the picker's code is fetched on its first opening
+    await vi.waitFor(() => expect(modais.abertos.at(-1)!.componentProps).toEqual({ pequenosGrupos: GRUPOS }));
     await esperar();
-    expect(modais.abertos.at(-1)!.componentProps).toEqual({ pequenosGrupos: GRUPOS });
     expect(el().querySelector('.celebracao__grupo')!.textContent).toBe('PG Vila Nova');
     page.pesquisar('ana');
     page.pesquisar('');
@@ -263,11 +264,11 @@ describe('PresencaCelebracaoPage', { timeout: 20_000 }, () => {
     await menu('Buscar por PG ');
     pedidos['grupos'][0].error(new HttpErrorResponse({ status: 500 }));
     await esperar();
+    await vi.dynamicImportSettled();
     expect(modais.abertos).toHaveLength(1);
     expect(page.descricaoModoPesquisa).toBe('Grupo');
     el().querySelector<HTMLElement>('.selecionar-pg')!.click();
-    await esperar();
-    expect(modais.abertos[1].componentProps).toEqual({ pequenosGrupos: [] });
+    await vi.waitFor(() => expect(modais.abertos[1]?.componentProps).toEqual({ pequenosGrupos: [] }));
     expect(toast.pedidos).toEqual([]);
   });
 
@@ -406,8 +407,10 @@ describe('PresencaCelebracaoPage', { timeout: 20_000 }, () => {
     expect([...badges].map((b) => b.textContent!.replace(/\s+/g, ' ').trim())).toEqual(['(3/2) Acompanhantes']);
     modais.responder(ModalAcompanhanteComponent, { acompanhante: '4' });
     badges[0].click();
+    await vi.waitFor(() =>
+      expect(modais.abertos.at(-1)!.componentProps).toEqual({ celebracaoSelecionada: CULTO, participante: presente }),
+    );
     await esperar();
-    expect(modais.abertos.at(-1)!.componentProps).toEqual({ celebracaoSelecionada: CULTO, participante: presente });
     expect(el().querySelector('.participante__acompanhantes')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
       '(3/4) Acompanhantes',
     );

@@ -33,9 +33,9 @@ import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { RetornoPadrao } from '../../../kit/http/vnt-http-options';
 import { ConfiguracaoBusca } from '../../../kit/search/configuracao-busca';
-import { abrirModalAcompanhante } from '../modal-acompanhante/modal-acompanhante.component';
-import { abrirModalCelebracao } from '../modal-celebracao/modal-celebracao.component';
-import { abrirModalPg } from '../modal-pg/modal-pg.component';
+import { abrirModalAcompanhante } from '../modal-acompanhante/abrir-modal-acompanhante';
+import { abrirModalCelebracao } from '../modal-celebracao/abrir-modal-celebracao';
+import { abrirModalPg } from '../modal-pg/abrir-modal-pg';
 import { ParticipanteCelebracao, PequenoGrupoCelebracao } from '../presenca-celebracao.model';
 import { PresencaCelebracaoService, enderecoListaParticipantes } from '../presenca-celebracao.service';
 

@@ -15,7 +15,7 @@ import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { HeaderPresencaCultoComponent } from '../header-presenca-culto/header-presenca-culto.component';
 import { ConfirmacaoCulto, PessoaDaCasa, QtdeConfirmacoesCulto } from '../presenca-culto.model';
 import { PresentaCultoService } from '../presenta-culto.service';
-import { abrirModalAdicionarAcompanhante } from './modal-adicionar-acompanhante/modal-adicionar-acompanhante.component';
+import { abrirModalAdicionarAcompanhante } from './modal-adicionar-acompanhante/abrir-modal-adicionar-acompanhante';
 import { aplicarConfirmacoes, confirmacoesDaCasa, pessoaDoParente, pessoaDoUsuario } from './reserva-da-casa';
 import { AvatarComponent } from '../../../core/widgets/avatar/avatar.component';
 import { EstadoListaComponent } from '../../../core/widgets/estado-lista/estado-lista.component';

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { abrirModalSobreReserva } from '../modal-sobre-reserva/modal-sobre-reserva.component';
+import { abrirModalSobreReserva } from '../modal-sobre-reserva/abrir-modal-sobre-reserva';
 
 /** The reservation screens' top button, which shows the church's notice about reservations. */
 @Component({

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../../core/shell/modal-controller';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { AppContext } from '../../../core/session/context/app-context.service';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
@@ -31,9 +30,4 @@ export class ModalSobreReservaComponent {
 
 function textoDoPortal(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';
-}
-
-/** Opens the reservation notice over a backdrop that closes it; nothing follows its closing. */
-export async function abrirModalSobreReserva(modalController: ModalController): Promise<void> {
-  await abrirModal<void>(modalController, ModalSobreReservaComponent);
 }

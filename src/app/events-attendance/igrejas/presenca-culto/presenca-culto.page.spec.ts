@@ -97,9 +97,12 @@ describe('PresencaCultoPage', () => {
     expect(loading.dismiss).toHaveBeenCalled();
     expect(page.cultosDoDia).toEqual([HOJE]);
     await vi.advanceTimersByTimeAsync(150);
+    // a notice asked for too early would have its code by now
+    await vi.dynamicImportSettled();
     expect(avisos()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(60);
-    expect(avisos()).toHaveLength(1);
+    // the notice's code is fetched on its first opening
+    await vi.waitFor(() => expect(avisos()).toHaveLength(1));
   });
 
   it.each([
@@ -109,6 +112,7 @@ describe('PresencaCultoPage', () => {
     const { fixture, page } = abrir();
     await responder(fixture, resposta);
     await vi.advanceTimersByTimeAsync(500);
+    await vi.dynamicImportSettled();
     expect(page.cultos).toEqual([]);
     expect(page.carregando).toBe(false);
     expect(loading.dismiss).toHaveBeenCalled();
@@ -120,6 +124,7 @@ describe('PresencaCultoPage', () => {
     lista.error(new HttpErrorResponse({ status: 500 }));
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(500);
+    await vi.dynamicImportSettled();
     expect(page.carregando).toBe(false);
     expect(loading.dismiss).toHaveBeenCalled();
     expect(avisos()).toHaveLength(0);
@@ -149,6 +154,7 @@ describe('PresencaCultoPage', () => {
     await responder(fixture, [HOJE]);
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(500);
+    await vi.dynamicImportSettled();
     expect(avisos()).toHaveLength(0);
   });
 

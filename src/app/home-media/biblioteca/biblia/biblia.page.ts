@@ -19,7 +19,7 @@ import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { CapituloBiblia, LivroBiblia, VERSAO_PADRAO, VersaoBiblia, rotuloReferencia } from '../biblia.model';
 import { BibliaService, textoDaFalhaBiblia } from '../biblia.service';
-import { abrirModalBibliaFiltro } from '../modal-biblia-filtro/modal-biblia-filtro.component';
+import { abrirModalBibliaFiltro } from '../modal-biblia-filtro/abrir-modal-biblia-filtro';
 
 /** The wait after the picker's answer, so that the chapter's paragraphs are drawn before one is scrolled to. */
 export const ESPERA_ROLAGEM_MS = 100;

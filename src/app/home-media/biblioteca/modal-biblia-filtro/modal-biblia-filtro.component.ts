@@ -16,7 +16,6 @@ import { addIcons } from 'ionicons';
 import { bookOutline, checkmarkOutline, closeOutline, documentTextOutline, listOutline } from 'ionicons/icons';
 import { ESPERA_BUSCA_MS } from '../../../core/screen-kit/busca';
 import { lerLista, lerRegistro } from '../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { ModalController } from '../../../core/shell/modal-controller';
@@ -36,14 +35,6 @@ import {
   numerosAte,
 } from '../biblia.model';
 import { BibliaService, textoDaFalhaBiblia } from '../biblia.service';
-
-/** Opens the picker on the reader's hand-off; resolves with the chosen chapter and verse, or `undefined`. */
-export async function abrirModalBibliaFiltro(
-  modalController: ModalController,
-  dadosModal: DadosFiltroBiblia,
-): Promise<RespostaFiltroBiblia | undefined> {
-  return abrirModal<RespostaFiltroBiblia>(modalController, ModalBibliaFiltroComponent, { dadosModal });
-}
 
 /** The first verse and chapter, which the finish button opens. */
 const PRIMEIRO = 1;

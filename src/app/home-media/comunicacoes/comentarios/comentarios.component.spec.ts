@@ -8,7 +8,8 @@ import { ModalControllerFake } from '../../../core/testing/modal-controller-fake
 import { ToastFake } from '../../../core/testing/toast-fake';
 import { ComentarioPublicacao, PublicacaoMural } from '../mural-recados.model';
 import { MuralRecadosService } from '../mural-recados.service';
-import { ComentariosComponent, abrirModalComentarios } from './comentarios.component';
+import { abrirModalComentarios } from './abrir-comentarios';
+import { ComentariosComponent } from './comentarios.component';
 
 const POST = { publicacaoCodigo: 7 } as PublicacaoMural;
 
@@ -152,11 +153,21 @@ describe('ComentariosComponent', () => {
 
   it('the opener gives the counts when the modal closed without handing them back', async () => {
     const modalController = new ModalControllerFake();
+    // the modal stays open until the counts below changed
+    let fechar!: () => void;
+    const fechado = new Promise<void>((r) => (fechar = r));
+    const criar = modalController.create.getMockImplementation()!;
+    modalController.create.mockImplementationOnce(async (opcoes) => {
+      const modal = await criar(opcoes);
+      return { ...modal, onDidDismiss: () => fechado.then(() => modal.onDidDismiss()) };
+    });
     const aberto = abrirModalComentarios(modalController as never, POST);
-    await Promise.resolve();
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(modalController.abertos).toHaveLength(1));
     const contagem = modalController.abertos[0].componentProps!['contagem'] as Record<string, number>;
     contagem['quantidadeComentarioAdicionado'] = 2;
     contagem['quantidadeComentarioRemovido'] = 1;
+    fechar();
     expect(await aberto).toEqual({ quantidadeComentarioAdicionado: 2, quantidadeComentarioRemovido: 1 });
   });
 });

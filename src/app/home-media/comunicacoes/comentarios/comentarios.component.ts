@@ -11,7 +11,6 @@ import { addIcons } from 'ionicons';
 import { heart, heartOutline, megaphoneOutline, trashOutline } from 'ionicons/icons';
 import { abrirConfirmacao } from '../../../core/screen-kit/confirmacao';
 import { lerLista } from '../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { ERRO_CARREGAR } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
@@ -40,22 +39,6 @@ import {
 } from '../mural-recados.model';
 import { MuralRecadosService } from '../mural-recados.service';
 import { obterTempoNotificacaoAbreviado } from '../tempo-publicacao';
-
-/**
- * Opens a post's comments. Resolves with the comments added and removed while it was open, however it was
- * closed (its close button, the backdrop, Escape, the back button), so the board's count always follows.
- */
-export async function abrirModalComentarios(
-  modalController: ModalController,
-  publicacao: PublicacaoMural,
-): Promise<ResultadoComentarios> {
-  const contagem: ResultadoComentarios = { quantidadeComentarioAdicionado: 0, quantidadeComentarioRemovido: 0 };
-  const resultado = await abrirModal<ResultadoComentarios>(modalController, ComentariosComponent, {
-    publicacao,
-    contagem,
-  });
-  return resultado ?? { ...contagem };
-}
 
 /** A post's comments: read, like, delete and add them. */
 @Component({

@@ -8,22 +8,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { ServerSideScrollerComponent } from '../../../core/widgets/server-side-scroller/server-side-scroller.component';
 import { ConfiguracaoBusca } from '../../../kit/search/configuracao-busca';
-import { OPCOES_MODAL_METADE } from '../modal-publicacao/modal-publicacao.component';
 import { DestinatarioPublicacao, PublicacaoMural } from '../mural-recados.model';
-
-/** Opens the recipients of a post over the lower half of the screen; it hands nothing back. */
-export async function abrirModalDestinatarios(
-  modalController: ModalController,
-  publicacao: PublicacaoMural,
-): Promise<void> {
-  await abrirModal<void>(modalController, ModalDestinatariosComponent, { publicacao }, OPCOES_MODAL_METADE);
-}
 
 /** The people a post was addressed to, page by page. */
 @Component({

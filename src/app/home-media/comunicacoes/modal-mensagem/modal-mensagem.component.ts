@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { PARTES_BASICAS } from '../../../core/widgets/partes-basicas';
 import { MemberSafeHtmlPipe } from '../../../kit/forms/member-safe-html.pipe';
 import { PublicacaoMural } from '../mural-recados.model';
-
-/** Opens a post's message; it hands nothing back. */
-export async function abrirModalMensagem(modalController: ModalController, publicacao: PublicacaoMural): Promise<void> {
-  await abrirModal<void>(modalController, ModalMensagemComponent, { publicacao });
-}
 
 /** A post's message as formatted text: a member wrote it, so it shows without scripts or frames. */
 @Component({

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { megaphoneOutline } from 'ionicons/icons';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { ModalController } from '../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -18,25 +17,6 @@ import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { InputComponent } from '../../../kit/inputs/input.component';
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
 import { ResultadoModalPublicacao } from '../mural-recados.model';
-
-/** The small modals of the board: half the screen's height, at its bottom. */
-export const OPCOES_MODAL_METADE = { cssClass: 'modal-metade', showBackdrop: true } as const;
-
-/**
- * Opens the write modal, with what was typed before when a post failed; resolves with the title and the
- * message, or `undefined` when it was closed without posting.
- */
-export async function abrirModalPublicacao(
-  modalController: ModalController,
-  inicial?: ResultadoModalPublicacao,
-): Promise<ResultadoModalPublicacao | undefined> {
-  return abrirModal<ResultadoModalPublicacao>(
-    modalController,
-    ModalPublicacaoComponent,
-    { inicial },
-    OPCOES_MODAL_METADE,
-  );
-}
 
 /** Writes a post to everyone: a title and a message, both required, as typed. */
 @Component({

@@ -30,10 +30,10 @@ import {
   textoComentarios,
   textoCurtidas,
 } from '../cartao-publicacao';
-import { abrirModalComentarios } from '../comentarios/comentarios.component';
-import { abrirModalDestinatarios } from '../modal-destinarios/modal-destinarios.component';
-import { abrirModalMensagem } from '../modal-mensagem/modal-mensagem.component';
-import { abrirModalPublicacao } from '../modal-publicacao/modal-publicacao.component';
+import { abrirModalComentarios } from '../comentarios/abrir-comentarios';
+import { abrirModalDestinatarios } from '../modal-destinarios/abrir-modal-destinarios';
+import { abrirModalMensagem } from '../modal-mensagem/abrir-modal-mensagem';
+import { abrirModalPublicacao } from '../modal-publicacao/abrir-modal-publicacao';
 import {
   CodigoMural,
   FOTO_MURAL_FALHA,

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../../core/shell/modal-controller';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { ToastService } from '../../../../core/screen-kit/toast.service';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { FormControlInit } from '../../../../kit/forms/form-init';
@@ -73,12 +72,4 @@ function numeroDoCampo(valor: unknown): number | null {
   }
   const numero = Number(valor);
   return Number.isFinite(numero) ? numero : null;
-}
-
-/** Opens the companion count of a person; resolves with the count, or nothing when closed by the backdrop. */
-export function abrirModalAdicionarAcompanhante(
-  modalController: ModalController,
-  pessoa: PessoaDaCasa,
-): Promise<ResultadoAcompanhantes | undefined> {
-  return abrirModal<ResultadoAcompanhantes>(modalController, ModalAdicionarAcompanhanteComponent, { pessoa });
 }
