@@ -318,7 +318,9 @@ async function main(): Promise<void> {
       service.state.data = structuredClone(inicial);
     }
 
-    for (const lista of runs('lists') ? LISTAS : []) {
+    // BENCH_LISTS=veículos measures only the lists whose name matches
+    const filtro = new RegExp(process.env['BENCH_LISTS'] ?? '', 'i');
+    for (const lista of runs('lists') ? LISTAS.filter((l) => filtro.test(l.nome)) : []) {
       const medidas: ListRun[] = [];
       for (let run = 0; run < LIST_RUNS; run++) {
         medidas.push(await listRun(browser, service, config, lista));

@@ -1,5 +1,5 @@
 import { TipoPublicacao } from '../../core/domain/publicacao';
-import { DestinoRecado } from './modal-enviar-mensagem/modal-enviar-mensagem.component';
+import type { DestinoRecado } from './modal-enviar-mensagem/modal-enviar-mensagem.component';
 
 /** The attendance class that the service gives a person of a group. */
 export const TipoParticipante = {

@@ -1,6 +1,6 @@
 import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { ListRange } from '@angular/cdk/collections';
-import { EstrategiaLinhas } from './estrategia-linhas';
+import { EstrategiaLinhas, MARGEM_LINHAS } from './estrategia-linhas';
 
 /** The viewport as the strategy sees it: a list `inicioLista` px down a scroller scrolled `rolagem` px. */
 class ViewportFalso {
@@ -46,9 +46,11 @@ class ObservadorFalso {
 describe('EstrategiaLinhas', () => {
   let viewport: ViewportFalso;
 
+  /** Attaches the strategy and lets the margin below the first rows grow to its whole. */
   function ligar(estrategia: EstrategiaLinhas, dados: number): EstrategiaLinhas {
     viewport.dados = dados;
     estrategia.attach(viewport as unknown as CdkVirtualScrollViewport);
+    vi.runAllTimers();
     return estrategia;
   }
 
@@ -68,12 +70,41 @@ describe('EstrategiaLinhas', () => {
   }
 
   beforeEach(() => {
+    vi.useFakeTimers();
     viewport = new ViewportFalso();
     ObservadorFalso.ultimo = undefined;
     vi.stubGlobal('ResizeObserver', ObservadorFalso);
   });
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it("a list's first rows are the screen's alone; the margin below comes a step per turn", () => {
+    viewport.dados = 5000;
+    const estrategia = new EstrategiaLinhas(50, 80);
+    estrategia.attach(viewport as unknown as CdkVirtualScrollViewport);
+    // 800 px on screen: 16 rows and the one the screen's edge cuts
+    expect(viewport.faixa).toEqual({ start: 0, end: 17 });
+    const fins: number[] = [];
+    for (let i = 0; i < 10 && vi.getTimerCount() > 0; i++) {
+      vi.advanceTimersToNextTimer();
+      fins.push(viewport.faixa.end);
+    }
+    expect(fins.at(-1)).toBe(17 + MARGEM_LINHAS.maximo / 50);
+    expect(fins.length).toBeGreaterThan(2);
+    expect(fins).toEqual([...fins].sort((a, b) => a - b));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a list detached while its margin grows stops growing', () => {
+    viewport.dados = 5000;
+    const estrategia = new EstrategiaLinhas(50, 80);
+    estrategia.attach(viewport as unknown as CdkVirtualScrollViewport);
+    estrategia.detach();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
   it('rows of 48 px: draws the screen and a margin, and moves the rows only once the margin runs short', () => {
     const estrategia = ligar(new EstrategiaLinhas(48, 80), 5000);

@@ -11,6 +11,9 @@ export interface MargemLinhas {
 
 export const MARGEM_LINHAS: MargemLinhas = { minimo: 250, maximo: 500 };
 
+/** How much the margin below the screen grows per turn of the browser after a list's first rows. */
+export const PASSO_MARGEM = 150;
+
 /**
  * Draws the rows of a virtual list that are on screen and a margin around them, by the positions of
  * `PosicoesLinhas`: rows of one height, or rows each as high as its content, measured once drawn. When rows
@@ -27,6 +30,12 @@ export class EstrategiaLinhas implements VirtualScrollStrategy {
   private ancora = { indice: 0, inicio: 0 };
   private observador?: ResizeObserver | null;
   private readonly linhas = new Map<Element, number>();
+  /**
+   * The margin drawn below the screen. A list's first rows are those on screen alone, so a long reply is
+   * drawn in a short task; the margin then grows a step per turn, each step a short task of its own.
+   */
+  private margemAbaixo: number;
+  private crescimento?: () => void;
 
   constructor(
     alturaFixa: number | null,
@@ -34,6 +43,7 @@ export class EstrategiaLinhas implements VirtualScrollStrategy {
     private readonly margem: MargemLinhas = MARGEM_LINHAS,
   ) {
     this.posicoes = new PosicoesLinhas(alturaFixa, alturaEstimada);
+    this.margemAbaixo = margem.maximo;
   }
 
   ajustar(alturaFixa: number | null, alturaEstimada: number): void {
@@ -47,6 +57,7 @@ export class EstrategiaLinhas implements VirtualScrollStrategy {
   }
 
   detach(): void {
+    this.crescimento?.();
     this.viewport = null;
     this.observador?.disconnect();
     this.linhas.clear();
@@ -131,6 +142,21 @@ export class EstrategiaLinhas implements VirtualScrollStrategy {
     this.posicionar(true);
   }
 
+  /** Grows the margin below the screen a step per turn, up to its whole. */
+  private crescer(): void {
+    this.crescimento = depoisDoQuadro(() => {
+      this.crescimento = undefined;
+      if (!this.viewport) {
+        return;
+      }
+      this.margemAbaixo = Math.min(this.margem.maximo, this.margemAbaixo + PASSO_MARGEM);
+      if (this.margemAbaixo < this.margem.maximo) {
+        this.crescer();
+      }
+      this.posicionar(true);
+    });
+  }
+
   /** Draws the rows from a margin above the screen to a margin below it; `refazer` even when enough are drawn. */
   private posicionar(refazer: boolean): void {
     const viewport = this.viewport;
@@ -143,14 +169,19 @@ export class EstrategiaLinhas implements VirtualScrollStrategy {
     const topo = viewport.measureScrollOffset();
     const fundo = topo + viewport.getViewportSize();
     let faixa = viewport.getRenderedRange();
+    if (faixa.end === faixa.start && quantidade > 0 && !this.crescimento) {
+      // nothing drawn yet: the screen's rows first, the margin below in later turns
+      this.margemAbaixo = 0;
+      this.crescer();
+    }
     const curta =
       faixa.end > quantidade ||
       (faixa.start > 0 && posicoes.inicio(faixa.start) > topo - this.margem.minimo) ||
-      (faixa.end < quantidade && posicoes.inicio(faixa.end) < fundo + this.margem.minimo);
+      (faixa.end < quantidade && posicoes.inicio(faixa.end) < fundo + Math.min(this.margem.minimo, this.margemAbaixo));
     if (refazer || curta) {
       faixa = {
         start: posicoes.indiceEm(Math.max(0, topo - this.margem.maximo)),
-        end: Math.min(quantidade, posicoes.indiceEm(fundo + this.margem.maximo) + 1),
+        end: Math.min(quantidade, posicoes.indiceEm(fundo + this.margemAbaixo) + 1),
       };
       viewport.setRenderedRange(faixa);
     }
@@ -160,6 +191,20 @@ export class EstrategiaLinhas implements VirtualScrollStrategy {
     this.ancora = { indice, inicio: posicoes.inicio(indice) };
     this.indiceNoTopo.next(indice);
   }
+}
+
+/** Runs `passo` after the browser has drawn the current frame; returns what cancels it. */
+function depoisDoQuadro(passo: () => void): () => void {
+  let tempo: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame === 'undefined') {
+    tempo = setTimeout(passo, 16);
+    return () => clearTimeout(tempo);
+  }
+  const quadro = requestAnimationFrame(() => (tempo = setTimeout(passo)));
+  return () => {
+    cancelAnimationFrame(quadro);
+    clearTimeout(tempo);
+  };
 }
 
 /** Gives a `cdk-virtual-scroll-viewport` the rows of `EstrategiaLinhas`: of one height, or measured when null. */

@@ -1,3 +1,4 @@
+import { desenharListasInteiras } from '../../../core/testing/lista-virtual-toda';
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
@@ -269,6 +270,7 @@ describe('ListaPage drawn', () => {
         new NavFake().provider(),
       ],
     });
+    desenharListasInteiras();
     backend = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(ListaPage);
     fixture.detectChanges();

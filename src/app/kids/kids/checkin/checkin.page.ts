@@ -19,7 +19,7 @@ import { RotuloIdade } from '../rotulo-idade/rotulo-idade.component';
 import { SemCelebracaoComponent } from '../sem-celebracao/sem-celebracao.component';
 import { SituacaoCheckin } from '../situacao-checkin';
 import { mensagemExclusao, montarMensagem } from '../situacao-menor';
-import { abrirModalNumeroControle } from './modal-numero-controle/modal-numero-controle.component';
+import { abrirModalNumeroControle } from './modal-numero-controle/abrir-modal-numero-controle';
 
 /** The volunteer puts a child into a room, moves it, returns it after hand-over or takes it out. */
 @Component({

@@ -30,7 +30,7 @@ import { SelectInputComponent } from '../../../kit/inputs/select-input.component
 import { textoIdadeCrianca } from '../idade';
 import { GrupoKids, ParticipantePresente } from '../kids.model';
 import { SemCelebracaoComponent } from '../sem-celebracao/sem-celebracao.component';
-import { abrirModalEnvioMensagem } from './modal-envio-mensagem/modal-envio-mensagem.component';
+import { abrirModalEnvioMensagem } from './modal-envio-mensagem/abrir-modal-envio-mensagem';
 
 /** A group as the select offers it: "Maternal (3 em Check-in)". */
 export function comoGrupoKids(grupo: KidsGrupo): GrupoKids {

@@ -1,6 +1,7 @@
 import { CriancaVinculada } from '../../../core/domain/kids.model';
 import { esperar, montarTelaKids } from '../testing/kids-de-teste';
-import { ModalCarteirinhaComponent, carteirinhaDaCrianca } from './modal-carteirinha/modal-carteirinha.component';
+import { ModalCarteirinhaComponent } from './modal-carteirinha/modal-carteirinha.component';
+import { carteirinhaDaCrianca } from './modal-carteirinha/abrir-modal-carteirinha';
 import { ModalLocalComponent } from './modal-local/modal-local.component';
 import { ModalOcorrenciaComponent } from './modal-ocorrencia/modal-ocorrencia.component';
 import { ParticipantePage } from './participante.page';
@@ -67,10 +68,12 @@ describe('ParticipantePage', () => {
     expect(t.nav.destinos()).toEqual(['/kids/autorizados/5001', '/kids/material']);
     t.sheets.responder('QrCode');
     await t.tela.mostrarAcoes(LIA);
-    await esperar();
-    expect(t.modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([
-      [ModalCarteirinhaComponent, { pessoa: carteirinhaDaCrianca(LIA) }],
-    ]);
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() =>
+      expect(t.modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([
+        [ModalCarteirinhaComponent, { pessoa: carteirinhaDaCrianca(LIA) }],
+      ]),
+    );
   });
 
   it.each([
@@ -96,8 +99,9 @@ describe('ParticipantePage', () => {
     await t.tela.mostrarAcoes(LIA);
     expect(t.servico.de(metodo)[0].args).toEqual([5001]);
     t.servico.responder(metodo, lista);
-    await esperar();
-    expect(t.modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([[componente, { [prop]: lista }]]);
+    await vi.waitFor(() =>
+      expect(t.modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([[componente, { [prop]: lista }]]),
+    );
     expect(t.modais.abertos[0].opcoes['initialBreakpoint']).toBe(0.5);
     t.sheets.responder(entrada);
     await t.tela.mostrarAcoes(LIA);

@@ -44,9 +44,9 @@ import { RetornoPadrao } from '../../../kit/http/vnt-http-options';
 import { mostrarAcoesKids } from '../acoes';
 import { AcaoKids } from '../kids.model';
 import { RotuloIdade } from '../rotulo-idade/rotulo-idade.component';
-import { abrirModalCarteirinha, carteirinhaDaCrianca } from './modal-carteirinha/modal-carteirinha.component';
-import { abrirModalLocal } from './modal-local/modal-local.component';
-import { abrirModalOcorrencia } from './modal-ocorrencia/modal-ocorrencia.component';
+import { abrirModalCarteirinha, carteirinhaDaCrianca } from './modal-carteirinha/abrir-modal-carteirinha';
+import { abrirModalLocal } from './modal-local/abrir-modal-local';
+import { abrirModalOcorrencia } from './modal-ocorrencia/abrir-modal-ocorrencia';
 
 /** The texts of a list reply; anything but a list is of no use. */
 const lerTextos: Leitor<string[]> = (resposta) =>

@@ -228,9 +228,12 @@ describe('ActionSheetAcoesComponent', () => {
     sheets.botao('Notificar Líder das pendências').handler?.();
     await tick();
     expect(row.tipo).toBe('PG');
-    expect(modais.abertos.map((m) => [m.component, m.componentProps?.['entidade']])).toEqual([
-      [ModalEnviarMensagemComponent, row],
-    ]);
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() =>
+      expect(modais.abertos.map((m) => [m.component, m.componentProps?.['entidade']])).toEqual([
+        [ModalEnviarMensagemComponent, row],
+      ]),
+    );
   });
 
   it('without a row opens nothing', async () => {

@@ -26,7 +26,7 @@ import { abrirActionSheet } from '../../../core/screen-kit/action-sheet';
 import { flagLigada, verdadeiro } from '../../../core/screen-kit/flags';
 import { pequenogrupoMenu } from '../../../core/shell/menu/tables/pequenogrupo.menu';
 import { AcoesService } from '../acoes.service';
-import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
+import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/abrir-modal-enviar-mensagem';
 import { PgSelecionado } from '../pg-selecionado';
 
 /** One entry of the group's action sheet, shown while `visible`. */

@@ -81,7 +81,8 @@ describe('AdicionarParticipantePage', () => {
     buscas[0].next([PEDRO]);
     t.fixture.detectChanges();
     t.elemento.querySelector<HTMLElement>('ion-card.pessoa')!.click();
-    await Promise.resolve();
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(t.modais.abertos).toHaveLength(1));
     await new Promise((r) => setTimeout(r));
     expect(t.modais.abertos[0].component).toBe(ModalConfirmaInscricaoComponent);
     expect(t.modais.abertos[0].componentProps).toEqual({ entidade: PEDRO });

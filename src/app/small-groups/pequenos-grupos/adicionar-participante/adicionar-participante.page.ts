@@ -16,7 +16,7 @@ import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { lerLinhas } from '../lista-do-grupo';
 import { AdicionarParticipanteService } from './adicionar-participante.service';
-import { abrirModalConfirmaInscricao } from './modal-confirma-inscricao/modal-confirma-inscricao.component';
+import { abrirModalConfirmaInscricao } from './modal-confirma-inscricao/abrir-modal-confirma-inscricao';
 import { NovoParticipantePG, ResultadoConfirmaInscricao } from './novo-participante.model';
 
 /** A leader looks a person up by name and enrols the person in the selected group, or brings one back. */

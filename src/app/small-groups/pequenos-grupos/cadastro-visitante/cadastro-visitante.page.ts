@@ -62,7 +62,7 @@ import { AcoesService } from '../acoes.service';
 import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { PgSelecionado } from '../pg-selecionado';
-import { abrirModalCadastroParentes } from './cadastro-parentes/cadastro-parentes.component';
+import { abrirModalCadastroParentes } from './cadastro-parentes/abrir-cadastro-parentes';
 import { CriancaVisitante } from './crianca-visitante';
 import { VisitanteEncontrado, responsavelEscolhido, semVazios } from './registro-visitante';
 

@@ -201,7 +201,8 @@ describe('EnderecoEncontroPage', { timeout: 20_000 }, () => {
     expect(texto()).not.toContain('Salvar Endereço');
     expect(pagina.form.formControl('cep').disabled).toBe(true);
     pagina.comoChegar();
-    await new Promise((r) => setTimeout(r));
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(modais.abertos).toHaveLength(1));
     expect(modais.abertos[0].component).toBe(ModalMapaComponent);
     expect(modais.abertos[0].componentProps).toEqual({
       geoCenter: { lat: -22.9, lng: -47.06 },

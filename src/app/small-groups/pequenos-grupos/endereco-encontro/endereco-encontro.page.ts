@@ -41,7 +41,7 @@ import {
   posicaoGeocodificada,
 } from './endereco-encontro.model';
 import { EnderecoEncontroService, PerfilPG } from './endereco-encontro.service';
-import { abrirModalMapa } from './modal-mapa/modal-mapa.component';
+import { abrirModalMapa } from './modal-mapa/abrir-modal-mapa';
 
 const TEXTOS_CEP = {
   localizado: 'Endereço Localizado...',

@@ -68,6 +68,7 @@ describe('LiberacaoPage', () => {
     t.modais.responder(ModalConfirmaSaidaComponent, fim);
     await t.tocarNoCartao();
     await t.tocarNaEntrada('Recusar');
+    await t.esperarModais();
     expect(t.modais.abertos[0].componentProps).toEqual({ row: ANA, situacao: 'R' });
     expect(t.servico.obterListarParticipantesPG).toHaveBeenCalledTimes(vezes);
     expect([t.grupo.qtInscricao, t.grupo.qtVisitante, t.grupo.qtParticipante]).toEqual([1, 2, 5]);

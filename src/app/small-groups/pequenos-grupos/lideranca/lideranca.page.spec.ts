@@ -10,7 +10,7 @@ import { ToastFake } from '../../../core/testing/toast-fake';
 import { AcoesService } from '../acoes.service';
 import { ModalEnviarMensagemComponent } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
 import { PgSelecionado } from '../pg-selecionado';
-import { SheetFake, esperar } from '../testing/sheet-fake';
+import { SheetFake } from '../testing/sheet-fake';
 import { textoVisivel } from '../testing/texto-visivel';
 import { LiderancaPage } from './lideranca.page';
 
@@ -70,7 +70,8 @@ describe('LiderancaPage', () => {
     lideres.next([lider]);
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.lider .dados')!.click();
-    await esperar();
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() => expect(modais.abertos).toHaveLength(1));
     expect(modais.abertos[0].component).toBe(ModalEnviarMensagemComponent);
     expect(modais.abertos[0].componentProps?.['entidade']).toBe(lider);
     expect(lider).toMatchObject({ tipo: 'R', codigo: 1002 });

@@ -13,7 +13,7 @@ import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { VazioDoGrupoComponent } from '../vazio-do-grupo/vazio-do-grupo.component';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { usarListaDoGrupo } from '../lista-do-grupo';
-import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
+import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/abrir-modal-enviar-mensagem';
 import { comoRecado } from '../pessoa-pg';
 
 /** The leaders of the selected group, with phone and e-mail; a tap writes to one. */

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Platform } from '@ionic/angular/platform';
 import { proverContexto } from '../../../core/testing/contexto-de-teste';
+import { desenharListasInteiras } from '../../../core/testing/lista-virtual-toda';
 import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
 import { NavFake } from '../../../core/testing/nav-fake';
 import { AcoesService } from '../acoes.service';
@@ -55,6 +56,7 @@ describe('ListaPequenosGruposPage', () => {
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
       ],
     });
+    desenharListasInteiras();
     backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(ListaPequenosGruposPage);
     page = fixture.componentInstance;

@@ -6,7 +6,8 @@ import { ParticipantePG } from '../../../core/domain/pequenos-grupos.model';
 import { PequenosGruposService } from '../../../core/domain/pequenos-grupos.service';
 import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
 import { ToastFake } from '../../../core/testing/toast-fake';
-import { ModalConfirmaSaidaComponent, SituacaoSaida, abrirModalConfirmaSaida } from './modal-confirma-saida.component';
+import { ModalConfirmaSaidaComponent, SituacaoSaida } from './modal-confirma-saida.component';
+import { abrirModalConfirmaSaida } from './abrir-modal-confirma-saida';
 
 describe('ModalConfirmaSaidaComponent', () => {
   let salvarSaidaPG: ReturnType<typeof vi.fn>;

@@ -9,7 +9,6 @@ import { checkmarkOutline } from 'ionicons/icons';
 import { ParticipantePG } from '../../../core/domain/pequenos-grupos.model';
 import { PequenosGruposService } from '../../../core/domain/pequenos-grupos.service';
 import { SituacaoParticipante } from '../../../core/domain/situacao-participante';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
 import { CabecalhoModalComponent } from '../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -17,7 +16,7 @@ import { FormControlInit } from '../../../kit/forms/form-init';
 import { VntFormComponent } from '../../../kit/forms/vnt-form.component';
 import { VntFormGroup } from '../../../kit/forms/vnt-form-group';
 import { TextAreaInputComponent } from '../../../kit/inputs/text-area-input.component';
-import { RECARREGAR_PARTICIPANTES, ResultadoModalPG } from '../resultado-modal-pg';
+import { RECARREGAR_PARTICIPANTES } from '../resultado-modal-pg';
 
 /** The state a person leaves for: ex-participant, or refused while awaiting release. */
 export type SituacaoSaida = typeof SituacaoParticipante.ExParticipante | typeof SituacaoParticipante.Recusado;
@@ -77,13 +76,4 @@ export class ModalConfirmaSaidaComponent {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the exit modal for a person; resolves with {buscarParticipantes} once the exit is saved. */
-export function abrirModalConfirmaSaida(
-  modalController: ModalController,
-  row: ParticipantePG,
-  situacao: SituacaoSaida,
-): Promise<ResultadoModalPG | undefined> {
-  return abrirModal<ResultadoModalPG>(modalController, ModalConfirmaSaidaComponent, { row, situacao });
 }

@@ -5,11 +5,8 @@ import { Subject } from 'rxjs';
 import { PequenosGruposService } from '../../../core/domain/pequenos-grupos.service';
 import { ModalControllerFake } from '../../../core/testing/modal-controller-fake';
 import { ToastFake } from '../../../core/testing/toast-fake';
-import {
-  DestinoRecado,
-  ModalEnviarMensagemComponent,
-  abrirModalEnviarMensagem,
-} from './modal-enviar-mensagem.component';
+import { DestinoRecado, ModalEnviarMensagemComponent } from './modal-enviar-mensagem.component';
+import { abrirModalEnviarMensagem } from './abrir-modal-enviar-mensagem';
 
 describe('ModalEnviarMensagemComponent', () => {
   let pendencias: Subject<unknown>;

@@ -11,7 +11,6 @@ import { PendenciasPG } from '../../../core/domain/pequenos-grupos.model';
 import { PequenosGruposService } from '../../../core/domain/pequenos-grupos.service';
 import { TipoPublicacao } from '../../../core/domain/publicacao';
 import { lerRegistro } from '../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../core/screen-kit/modal';
 import { mensagemDeRecusa } from '../../../core/screen-kit/resposta-servico';
 import { usarTela } from '../../../core/screen-kit/tela';
 import { ToastService } from '../../../core/screen-kit/toast.service';
@@ -39,19 +38,6 @@ export function textoPendencias(pendencias: PendenciasPG): string {
     ' pessoa(s) Aguardando Liberação, sendo que a primeira inscrição está ' +
     `${String(pendencias.diasAguardando ?? '')}` +
     '  dia(s) aguardando.'
-  );
-}
-
-/** Opens the message modal on a marked record; it hands nothing back. */
-export async function abrirModalEnviarMensagem(
-  modalController: ModalController,
-  entidade: DestinoRecado,
-): Promise<void> {
-  await abrirModal(
-    modalController,
-    ModalEnviarMensagemComponent,
-    { entidade },
-    { cssClass: 'change-address-shipping-modal', showBackdrop: true },
   );
 }
 

@@ -283,6 +283,7 @@ describe('ParticipantesPage', () => {
     entrar();
     const row = { ...COMUM };
     await tocarNaLinha(pagina, row, 'Envio de Notificações');
+    await t.esperarModais();
     expect(modais.abertos[0].component).toBe(ModalEnviarMensagemComponent);
     expect(modais.abertos[0].componentProps?.['entidade']).toBe(row);
     expect(row.tipo).toBe('R');
@@ -296,6 +297,7 @@ describe('ParticipantesPage', () => {
     entrar();
     modais.responder(ModalConfirmaSaidaComponent, fim);
     await tocarNaLinha(pagina, COMUM, 'Retirar do Grupo');
+    await t.esperarModais();
     expect(modais.abertos[0].componentProps).toEqual({ row: COMUM, situacao: 'N' });
     expect(servico['obterListarParticipantesPG']).toHaveBeenCalledTimes(vezes);
     expect(servico['obterConfiguracaoPG']).toHaveBeenCalledTimes(1);
@@ -311,6 +313,7 @@ describe('ParticipantesPage', () => {
     entrar();
     modais.responder(ModalDefinirLiderComponent, fim);
     await tocarNaLinha(pagina, COMUM, 'Definir como líder em treinamento');
+    await t.esperarModais();
     expect(modais.abertos[0].componentProps).toEqual({ participante: COMUM, codPgSelecionado: 12 });
     expect(servico['obterListarParticipantesPG']).toHaveBeenCalledTimes(vezes);
     expect([grupo.qtParticipante, grupo.qtVisitante]).toEqual([5, 2]);

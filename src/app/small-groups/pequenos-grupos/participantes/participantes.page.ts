@@ -37,11 +37,11 @@ import {
 } from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { PessoasDoGrupo } from '../pessoas-do-grupo';
 import { ConfirmacaoService } from '../confirmacao.service';
-import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
+import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/abrir-modal-enviar-mensagem';
 import { contarSaida } from '../movimentos-situacao';
 import { comoRecado } from '../pessoa-pg';
 import { pedeRecarga } from '../resultado-modal-pg';
-import { abrirModalDefinirLider } from './modal-definir-lider/modal-definir-lider.component';
+import { abrirModalDefinirLider } from './modal-definir-lider/abrir-modal-definir-lider';
 
 /** The participants of the selected group, with the leader's actions on each. */
 @Component({

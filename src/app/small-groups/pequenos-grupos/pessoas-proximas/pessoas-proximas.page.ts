@@ -18,7 +18,7 @@ import {
   criarMapa,
   lerConfiguracaoMapas,
 } from '../mapa-leaflet';
-import { abrirModalMultiplasPessoas } from './modal-multiplas-pessoas/modal-multiplas-pessoas.component';
+import { abrirModalMultiplasPessoas } from './modal-multiplas-pessoas/abrir-modal-multiplas-pessoas';
 import {
   PessoaProxima,
   agrupavel,

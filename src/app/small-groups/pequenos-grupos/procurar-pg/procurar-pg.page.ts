@@ -45,8 +45,8 @@ import {
   filtroVazio,
   urlProcurarPgs,
 } from './dados-filtro';
-import { abrirModalFiltro } from './modal-filtro/modal-filtro.component';
-import { abrirModalIndicacao } from './modal-indicar/modal-indicar.component';
+import { abrirModalFiltro } from './modal-filtro/abrir-modal-filtro';
+import { abrirModalIndicacao } from './modal-indicar/abrir-modal-indicar';
 
 /** Every group of the church, narrowed by a filter; any member asks to join one or recommends a person. */
 @Component({

@@ -170,15 +170,18 @@ describe('RelatorioEncontroPage', () => {
     fake.chamadas.obterOcorrenciaPG[0].resposta.next(null);
     await tick();
     alertas[0].buttons[0].handler?.();
-    expect(modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([
-      [
-        ModalNaoTeveEncontroComponent,
-        {
-          pequenoGrupo: { codPG: 17, descPG: 'PG Esperança', dataInicial: '2026-12-14T00:00:00' },
-          motivoNaoTeveEncontro: undefined,
-        },
-      ],
-    ]);
+    // the modal's code is fetched on its first opening
+    await vi.waitFor(() =>
+      expect(modais.abertos.map((m) => [m.component, m.componentProps])).toEqual([
+        [
+          ModalNaoTeveEncontroComponent,
+          {
+            pequenoGrupo: { codPG: 17, descPG: 'PG Esperança', dataInicial: '2026-12-14T00:00:00' },
+            motivoNaoTeveEncontro: undefined,
+          },
+        ],
+      ]),
+    );
   });
 
   it('a week with a no-meeting record opens the record with its motive, never the question', async () => {
@@ -189,6 +192,7 @@ describe('RelatorioEncontroPage', () => {
     fake.chamadas.obterOcorrenciaPG[0].resposta.next({ codigo: 870, motivo: 'Feriado' });
     await tick();
     expect(alertas).toEqual([]);
+    await vi.waitFor(() => expect(modais.abertos).toHaveLength(1));
     expect(modais.abertos[0].componentProps?.['motivoNaoTeveEncontro']).toBe('Feriado');
   });
 

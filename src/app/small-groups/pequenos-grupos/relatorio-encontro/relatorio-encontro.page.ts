@@ -28,7 +28,7 @@ import { CabecalhoPgComponent } from '../cabecalho-pg/cabecalho-pg.component';
 import { exigirPgSelecionado } from '../exigir-pg-selecionado';
 import { RelatorioEncontroService } from '../relatorio-encontro.service';
 import { ElementoSlides, registrarSlides } from '../slides';
-import { abrirModalNaoTeveEncontro } from './modal-nao-teve-encontro/modal-nao-teve-encontro.component';
+import { abrirModalNaoTeveEncontro } from './modal-nao-teve-encontro/abrir-modal-nao-teve-encontro';
 
 type Aba = 'naoPreenchidos' | 'preenchido';
 const ORDEM_ABAS: readonly Aba[] = ['naoPreenchidos', 'preenchido'];

@@ -129,5 +129,14 @@ export function montarTelaDoGrupo<T>(pagina: Type<T>, opcoes: OpcoesTelaDoGrupo 
       await esperar();
       fixture.detectChanges();
     },
+    /**
+     * Waits until `quantos` modals were opened (a modal's code is fetched on its first opening), then lets what
+     * the last one's closing started run.
+     */
+    async esperarModais(quantos = 1): Promise<void> {
+      await vi.waitFor(() => expect(modais.abertos).toHaveLength(quantos));
+      await esperar();
+      fixture.detectChanges();
+    },
   };
 }

@@ -71,6 +71,7 @@ describe('VisitantesPage', () => {
     expect(t.nav.destinos()).toEqual(['/Home.PessoaDados']);
     await t.tocarNoCartao();
     await t.tocarNaEntrada('Enviar Mensagem');
+    await t.esperarModais();
     expect(t.modais.abertos[0].component).toBe(ModalEnviarMensagemComponent);
     expect(row.tipo).toBe('R');
   });
@@ -115,6 +116,7 @@ describe('VisitantesPage', () => {
     t.modais.responder(ModalConfirmaSaidaComponent, fim);
     await t.tocarNoCartao();
     await t.tocarNaEntrada('Retirar do Grupo');
+    await t.esperarModais();
     expect(t.modais.abertos[0].componentProps).toEqual({ row: CARLOS, situacao: 'N' });
     expect([t.grupo.qtVisitante, t.grupo.qtParticipante]).toEqual([qt, 5]);
     expect(t.servico.obterListarParticipantesPG).toHaveBeenCalledTimes(vezes);

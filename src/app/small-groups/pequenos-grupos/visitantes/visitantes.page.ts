@@ -22,7 +22,7 @@ import {
   ListaVirtualComponent,
 } from '../../../core/widgets/lista-virtual/lista-virtual.component';
 import { PessoasDoGrupo } from '../pessoas-do-grupo';
-import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/modal-enviar-mensagem.component';
+import { abrirModalEnviarMensagem } from '../modal-enviar-mensagem/abrir-modal-enviar-mensagem';
 import { contarSaida } from '../movimentos-situacao';
 import { comoRecado } from '../pessoa-pg';
 import { comoParticipante } from '../tornar-participante';

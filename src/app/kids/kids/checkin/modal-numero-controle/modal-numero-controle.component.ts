@@ -7,7 +7,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { Menor } from '../../../../core/domain/kids.model';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { ToastService } from '../../../../core/screen-kit/toast.service';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -19,19 +18,6 @@ import { InputComponent } from '../../../../kit/inputs/input.component';
 
 export interface ResultadoNumeroControle {
   numeroControle: unknown;
-}
-
-/** Opens the control-number editor for a child; `undefined` when closed without saving. */
-export function abrirModalNumeroControle(
-  modalController: ModalController,
-  menor: Menor,
-): Promise<ResultadoNumeroControle | undefined> {
-  return abrirModal<ResultadoNumeroControle>(
-    modalController,
-    ModalNumeroControleComponent,
-    { menor },
-    { showBackdrop: true },
-  );
 }
 
 /** Whether the editor may hand the value back: an empty field, or the 0 of a child without a number, may not. */

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { RetornoPadrao } from '../../../../kit/http/vnt-http-options';
 import { KidsService } from '../../../../core/domain/kids.service';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { ToastService } from '../../../../core/screen-kit/toast.service';
 import { ModalController } from '../../../../core/shell/modal-controller';
@@ -17,24 +16,10 @@ import { VntFormComponent } from '../../../../kit/forms/vnt-form.component';
 import { VntFormGroup } from '../../../../kit/forms/vnt-form-group';
 import { TextAreaInputComponent } from '../../../../kit/inputs/text-area-input.component';
 import { ParticipantePresente } from '../../kids.model';
-import { OPCOES_MEIA_TELA } from '../../meia-tela';
 
 /** How the message modal closed: `recarregarLista` after a message was sent. */
 export interface ResultadoEnvioMensagem {
   recarregarLista: boolean;
-}
-
-/** Opens the message to the guardian of one child; `undefined` when closed by a tap outside. */
-export function abrirModalEnvioMensagem(
-  modalController: ModalController,
-  participante: ParticipantePresente,
-): Promise<ResultadoEnvioMensagem | undefined> {
-  return abrirModal<ResultadoEnvioMensagem>(
-    modalController,
-    ModalEnvioMensagemComponent,
-    { participante },
-    OPCOES_MEIA_TELA,
-  );
 }
 
 /** One message to the guardian of one child present in a kids group. */

@@ -11,9 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, flag } from 'ionicons/icons';
-import { CriancaVinculada } from '../../../../core/domain/kids.model';
 import { UploadService } from '../../../../core/links/upload.service';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { AppContext } from '../../../../core/session/context/app-context.service';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { FOTO_PADRAO } from '../../../../core/widgets/foto-padrao';
@@ -25,25 +23,6 @@ export interface PessoaCarteirinha {
   nome: string;
   arrolamento: string;
   urlFoto: string;
-}
-
-/** The card of a child: the control number when the child has one, else the person code. */
-export function carteirinhaDaCrianca(crianca: CriancaVinculada): PessoaCarteirinha {
-  const controle = Number(crianca.numeroControle);
-  const temControle = Number.isFinite(controle) && controle !== 0 && crianca.numeroControle !== null;
-  return {
-    codigo: String(temControle ? crianca.numeroControle : crianca.codigo),
-    nome: crianca.nome ?? '',
-    arrolamento: crianca.descKids ?? '',
-    urlFoto: crianca.foto ?? '',
-  };
-}
-
-export async function abrirModalCarteirinha(
-  modalController: ModalController,
-  pessoa: PessoaCarteirinha,
-): Promise<void> {
-  await abrirModal(modalController, ModalCarteirinhaComponent, { pessoa }, { showBackdrop: true });
 }
 
 /** A child's card with the QR code the volunteer reads at check-in. */

@@ -5,14 +5,8 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalCrianca } from '../../../../core/domain/kids.model';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
-import { OPCOES_MEIA_TELA } from '../../meia-tela';
-
-export async function abrirModalLocal(modalController: ModalController, local: LocalCrianca[]): Promise<void> {
-  await abrirModal(modalController, ModalLocalComponent, { local }, OPCOES_MEIA_TELA);
-}
 
 /** A child's kids groups and their places. */
 @Component({

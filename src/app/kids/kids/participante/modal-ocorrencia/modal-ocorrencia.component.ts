@@ -5,14 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
-import { OPCOES_MEIA_TELA } from '../../meia-tela';
-
-export async function abrirModalOcorrencia(modalController: ModalController, ocorrencia: string[]): Promise<void> {
-  await abrirModal(modalController, ModalOcorrenciaComponent, { ocorrencia }, OPCOES_MEIA_TELA);
-}
 
 /** The occurrences recorded for a child, one card each. */
 @Component({

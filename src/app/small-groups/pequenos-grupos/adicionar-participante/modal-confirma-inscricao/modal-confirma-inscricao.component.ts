@@ -7,7 +7,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { AvatarComponent } from '../../../../core/widgets/avatar/avatar.component';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { FormControlInit } from '../../../../kit/forms/form-init';
@@ -72,12 +71,4 @@ export class ModalConfirmaInscricaoComponent {
       btnConfirmarRetorno,
     } satisfies ResultadoConfirmaInscricao);
   }
-}
-
-/** Opens the enrolment confirmation for a found person; resolves with the leader's choice, or nothing. */
-export function abrirModalConfirmaInscricao(
-  modalController: ModalController,
-  entidade: NovoParticipantePG,
-): Promise<ResultadoConfirmaInscricao | undefined> {
-  return abrirModal<ResultadoConfirmaInscricao>(modalController, ModalConfirmaInscricaoComponent, { entidade });
 }

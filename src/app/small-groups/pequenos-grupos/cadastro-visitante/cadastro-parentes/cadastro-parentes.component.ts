@@ -9,7 +9,6 @@ import { FamiliaService, ParentescoKids } from '../../../../core/domain/familia.
 import { Sexo } from '../../../../core/domain/sexo';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
 import { lerLista } from '../../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -87,9 +86,4 @@ export class CadastroParentesComponent implements OnInit {
   cancelar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the children's modal; resolves with the child to add, or nothing when it was cancelled or closed. */
-export function abrirModalCadastroParentes(modalController: ModalController): Promise<CriancaVisitante | undefined> {
-  return abrirModal<CriancaVisitante>(modalController, CadastroParentesComponent);
 }

@@ -2,7 +2,6 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnDestroy, Vi
 import { IonContent } from '@ionic/angular/ion-content';
 import type * as Leaflet from 'leaflet';
 import { combineLatest, of } from 'rxjs';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { lerJuntos, lerQualquer, lerRegistro } from '../../../../core/screen-kit/leitores';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { ConfigService } from '../../../../core/session/config/config.service';
@@ -149,13 +148,4 @@ export class ModalMapaComponent implements AfterViewInit, OnDestroy {
       });
     });
   }
-}
-
-/** Opens the directions to the meeting place; it hands nothing back. */
-export async function abrirModalMapa(
-  modalController: ModalController,
-  geoCenter: PontoMapa | null | undefined,
-  endereco: EnderecoRota,
-): Promise<void> {
-  await abrirModal(modalController, ModalMapaComponent, { geoCenter, endereco }, { showBackdrop: true });
 }

@@ -10,7 +10,6 @@ import { Opcao } from '../../../../core/domain/opcao';
 import { ParticipantePG } from '../../../../core/domain/pequenos-grupos.model';
 import { PequenosGruposService } from '../../../../core/domain/pequenos-grupos.service';
 import { lerLista } from '../../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { ToastService } from '../../../../core/screen-kit/toast.service';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -20,7 +19,7 @@ import { VntFormComponent } from '../../../../kit/forms/vnt-form.component';
 import { VntFormGroup } from '../../../../kit/forms/vnt-form-group';
 import { SelectInputComponent } from '../../../../kit/inputs/select-input.component';
 import { ConfirmacaoService } from '../../confirmacao.service';
-import { RECARREGAR_PARTICIPANTES, ResultadoModalPG } from '../../resultado-modal-pg';
+import { RECARREGAR_PARTICIPANTES } from '../../resultado-modal-pg';
 
 /** Makes a participant a leader in training with a leadership function. */
 @Component({
@@ -93,16 +92,4 @@ export class ModalDefinirLiderComponent implements OnInit {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the trainee modal for a participant of the group; resolves with {buscarParticipantes} once saved. */
-export function abrirModalDefinirLider(
-  modalController: ModalController,
-  participante: ParticipantePG,
-  codPgSelecionado: number,
-): Promise<ResultadoModalPG | undefined> {
-  return abrirModal<ResultadoModalPG>(modalController, ModalDefinirLiderComponent, {
-    participante,
-    codPgSelecionado,
-  });
 }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { PessoaProxima } from '../pessoa-proxima';
@@ -36,12 +35,4 @@ export class ModalMultiplasPessoasComponent {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the chooser; resolves with the chosen person, or nothing. */
-export function abrirModalMultiplasPessoas(
-  modalController: ModalController,
-  pessoas: PessoaProxima[],
-): Promise<PessoaProxima | undefined> {
-  return abrirModal<PessoaProxima>(modalController, ModalMultiplasPessoasComponent, { pessoas });
 }

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { ModalController } from '../../../../core/shell/modal-controller';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
 import { PARTES_COM_FORMULARIO } from '../../../../core/widgets/partes-basicas';
@@ -16,7 +15,7 @@ import { VntFormGroup } from '../../../../kit/forms/vnt-form-group';
 import { InputComponent } from '../../../../kit/inputs/input.component';
 import { SelectInputComponent } from '../../../../kit/inputs/select-input.component';
 import { DiaSemana } from '../../dia-semana';
-import { QUALQUER_DIA, ResultadoFiltro, resultadoDoFiltro } from '../dados-filtro';
+import { QUALQUER_DIA, resultadoDoFiltro } from '../dados-filtro';
 
 /** The filter of the group search; it always opens empty, never showing the filters in force. */
 @Component({
@@ -61,9 +60,4 @@ export class ModalFiltroComponent {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the filter; resolves with its result, or nothing when it was closed otherwise. */
-export function abrirModalFiltro(modalController: ModalController): Promise<ResultadoFiltro | undefined> {
-  return abrirModal<ResultadoFiltro>(modalController, ModalFiltroComponent);
 }

@@ -7,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { PequenosGruposService } from '../../../../core/domain/pequenos-grupos.service';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { ToastService } from '../../../../core/screen-kit/toast.service';
 import { ModalController } from '../../../../core/shell/modal-controller';
@@ -87,9 +86,4 @@ export class ModalIndicarComponent {
   fechar(): void {
     void this.modalController.dismiss();
   }
-}
-
-/** Opens the recommendation for a group; it hands nothing back. */
-export async function abrirModalIndicacao(modalController: ModalController, codPgSelecionado: number): Promise<void> {
-  await abrirModal(modalController, ModalIndicarComponent, { codPgSelecionado });
 }

@@ -10,7 +10,6 @@ import { checkmark } from 'ionicons/icons';
 import { PequenosGruposService } from '../../../../core/domain/pequenos-grupos.service';
 import { FimDeEnvio } from '../../../../core/screen-kit/fim-de-envio';
 import { lerQualquer } from '../../../../core/screen-kit/leitores';
-import { abrirModal } from '../../../../core/screen-kit/modal';
 import { usarTela } from '../../../../core/screen-kit/tela';
 import { pequenogrupoMenu } from '../../../../core/shell/menu/tables/pequenogrupo.menu';
 import { CabecalhoModalComponent } from '../../../../core/widgets/cabecalho-modal/cabecalho-modal.component';
@@ -27,15 +26,6 @@ export interface GrupoDaSemana {
   descPG: string;
   /** The week's `dataInicial`, whole. */
   dataInicial: string;
-}
-
-/** Opens the no-meeting record of a week, with the motive already stored (or none); it hands nothing back. */
-export async function abrirModalNaoTeveEncontro(
-  modalController: ModalController,
-  pequenoGrupo: GrupoDaSemana,
-  motivoNaoTeveEncontro?: string | null,
-): Promise<void> {
-  await abrirModal(modalController, ModalNaoTeveEncontroComponent, { pequenoGrupo, motivoNaoTeveEncontro });
 }
 
 /** Records that the held meeting date had no meeting, with its motive. */
