@@ -266,11 +266,11 @@ test("a screen opened from the menu does not bring the other screens' code, and 
   page,
   app,
 }) => {
-  await startOnHome(page, app);
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
   });
+  await startOnHome(page, app);
   await openLeftMenu(page);
   await tapInstitucional(page);
   // the router used to fetch every route's code a few seconds after the first screen; taps go on meanwhile
@@ -284,7 +284,7 @@ test("a screen opened from the menu does not bring the other screens' code, and 
     await page.waitForTimeout(1000);
   }
   await expect(page).toHaveURL(/\/r\/Home\.Institucional$/);
-  // the side menu's own code comes when it is first opened: the requests are seen
+  // the side menu's own code comes after the start (when idle, or at its first opening): the requests are seen
   expect(scripts.some((f) => f.startsWith('menu-lateral'))).toBe(true);
   const naoAbertas = ['login.page', 'view-pdf', 'carteirinha.page', 'dados-pessoais.page', 'familia.page'];
   expect(scripts.filter((f) => naoAbertas.some((n) => f.startsWith(n)))).toEqual([]);
