@@ -131,6 +131,20 @@ const FUNCOES_DA_PAGINA = `
   };
 `;
 
+/** The JS and CSS (gzip) the page fetched since `window.__recursos` resource entries. */
+async function baixados(page: Page, tamanhos: Map<string, number>): Promise<{ js: number; css: number }> {
+  const arquivos = await page.evaluate(() => {
+    const w = window as unknown as { __recursos: number };
+    return performance
+      .getEntriesByType('resource')
+      .slice(w.__recursos)
+      .map((e) => new URL(e.name).pathname.split('/').pop() ?? '');
+  });
+  const soma = (ext: string) =>
+    arquivos.filter((f) => f.endsWith(ext)).reduce((total, f) => total + (tamanhos.get(f) ?? 0), 0);
+  return { js: soma('.js'), css: soma('.css') };
+}
+
 /** Opens an address inside the running page and waits for its content, then reads what it downloaded. */
 async function abrir(page: Page, url: string, tamanhos: Map<string, number>): Promise<Abertura> {
   await page.evaluate((u) => (window as unknown as { abrirEndereco(u: string): void }).abrirEndereco(u), url);
@@ -148,16 +162,7 @@ async function abrir(page: Page, url: string, tamanhos: Map<string, number>): Pr
   } catch {
     tempo = null;
   }
-  const arquivos = await page.evaluate(() => {
-    const w = window as unknown as { __recursos: number };
-    return performance
-      .getEntriesByType('resource')
-      .slice(w.__recursos)
-      .map((e) => new URL(e.name).pathname.split('/').pop() ?? '');
-  });
-  const soma = (ext: string) =>
-    arquivos.filter((f) => f.endsWith(ext)).reduce((total, f) => total + (tamanhos.get(f) ?? 0), 0);
-  return { url, js: soma('.js'), css: soma('.css'), tempo };
+  return { url, ...(await baixados(page, tamanhos)), tempo };
 }
 
 async function heapDepoisDoGc(cdp: CDPSession): Promise<number> {
@@ -240,16 +245,7 @@ export async function abrirReferencia(browser: Browser, url: string, dir: string
       { polling: 'raf', timeout: ESPERA_MS },
     );
     const tempo = Number(await desenhado.jsonValue());
-    const arquivos = await page.evaluate(() => {
-      const w = window as unknown as { __recursos: number };
-      return performance
-        .getEntriesByType('resource')
-        .slice(w.__recursos)
-        .map((e) => new URL(e.name).pathname.split('/').pop() ?? '');
-    });
-    const soma = (ext: string) =>
-      arquivos.filter((f) => f.endsWith(ext)).reduce((total, f) => total + (tamanhos.get(f) ?? 0), 0);
-    return { url: '/lista', js: soma('.js'), css: soma('.css'), tempo };
+    return { url: '/lista', ...(await baixados(page, tamanhos)), tempo };
   } finally {
     await context.close();
   }
