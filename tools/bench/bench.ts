@@ -269,9 +269,9 @@ async function main(): Promise<void> {
   const preloaderTimes: number[] = [];
   const agenda: AgendaRun[] = [];
   const listas: { nome: string; runs: ListRun[] }[] = [];
-  let telas: Awaited<ReturnType<typeof abrirTodasAsTelas>> | null = null;
+  let telas: Rodadas | null = null;
   const referencias: Abertura[] = [];
-  let fundo: Awaited<ReturnType<typeof carregarTudoEmSegundoPlano>> | null = null;
+  let fundo: CargaEmSegundoPlano | null = null;
   const browser = await launch();
   try {
     const config = benchConfig(service);
@@ -287,6 +287,8 @@ async function main(): Promise<void> {
       referenceTimes.push(await firstScreen(browser, referenceHost.appUrl!, '#reference-button'));
       preloaderTimes.push(await firstScreen(browser, preloaderHost.appUrl!, '#reference-button'));
     }
+    // each section prints as it ends, so a later failure keeps what was measured
+    if (runs('start')) printStart(appTimes, referenceTimes, preloaderTimes);
 
     // the screens, each opened inside the running app, signed in, after the start settled
     const inicial = structuredClone(service.state.data);
@@ -296,6 +298,7 @@ async function main(): Promise<void> {
       }
       telas = await abrirTodasAsTelas(browser, service, config, APP_DIST);
       service.state.data = structuredClone(inicial);
+      printScreens(telas, referencias);
     }
     if (runs('background')) {
       fundo = await carregarTudoEmSegundoPlano(
@@ -306,6 +309,7 @@ async function main(): Promise<void> {
         app.lazy.map((c) => c.file),
       );
       service.state.data = structuredClone(inicial);
+      printBackground(fundo);
     }
 
     if (runs('agenda')) {
@@ -345,11 +349,8 @@ async function main(): Promise<void> {
   for (const chunk of app.lazy) {
     console.log(`  ${chunk.file.padEnd(28)} ${kb(chunk.raw).padStart(10)}  gzip ${kb(chunk.gzip).padStart(9)}`);
   }
-  if (runs('start')) printStart(appTimes, referenceTimes, preloaderTimes);
   if (runs('agenda')) printAgenda(agenda);
   if (runs('lists')) printLists(listas);
-  if (telas) printScreens(telas, referencias);
-  if (fundo) printBackground(fundo);
 }
 
 function printStart(appTimes: number[], referenceTimes: number[], preloaderTimes: number[]): void {

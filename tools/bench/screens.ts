@@ -291,7 +291,8 @@ export async function carregarTudoEmSegundoPlano(
     let terminou = false;
     void carga.then(() => (terminou = true));
     const titulo = page.locator('ion-header ion-title').first();
-    const box = await titulo.boundingBox();
+    // a page without a title (the institutional start page) takes the taps at the top of the screen
+    const box = await titulo.boundingBox({ timeout: 2000 }).catch(() => null);
     const x = box ? box.x + box.width / 2 : 200;
     const y = box ? box.y + box.height / 2 : 30;
     while (!terminou) {
