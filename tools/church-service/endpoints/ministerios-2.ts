@@ -1,4 +1,5 @@
 import { Api, Reply, queryNumber, requireSession, type RequestContext } from '../api';
+import { diaDaIgreja, FUSO_DA_IGREJA } from '../dia-da-igreja';
 import { Registro, corpo, registrador, texto } from './dominio-registro';
 
 interface Ministerios2 {
@@ -25,12 +26,9 @@ function dados(ctx: RequestContext): Ministerios2 {
   return ctx.state.data['ministerios2'] as Ministerios2;
 }
 
-/** A day `dias` days from today, as the service writes date-times. */
+/** A day `dias` days from the church's today, as the service writes date-times. */
 function diaAPartirDeHoje(dias: number): string {
-  const dia = new Date();
-  dia.setDate(dia.getDate() + dias);
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return `${dia.getFullYear()}-${dois(dia.getMonth() + 1)}-${dois(dia.getDate())}T00:00:00`;
+  return `${diaDaIgreja(FUSO_DA_IGREJA, dias)}T00:00:00`;
 }
 
 function pagina(ctx: RequestContext, linhas: Registro[]) {

@@ -1,5 +1,6 @@
 import { Api, Reply, requireSession, type RequestContext } from '../api';
 import { registrador, texto, type Registro } from './dominio-registro';
+import { diaDaIgreja } from '../dia-da-igreja';
 
 interface Culto {
   codCulto: number;
@@ -32,19 +33,6 @@ interface PresencaCulto {
 
 function dados(ctx: RequestContext): PresencaCulto {
   return ctx.state.data['presencaCulto'] as PresencaCulto;
-}
-
-/** The day so many days after today in the church's zone, as yyyy-MM-dd. */
-function diaDaIgreja(fusoHorario: string, dias: number): string {
-  const hoje = new Intl.DateTimeFormat('en-CA', {
-    timeZone: fusoHorario,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
-  const data = new Date(`${hoje}T12:00:00Z`);
-  data.setUTCDate(data.getUTCDate() + dias);
-  return data.toISOString().slice(0, 10);
 }
 
 /** The service a key names: its code before "#", a day after it; none for anything else. */
