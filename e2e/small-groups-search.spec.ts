@@ -237,6 +237,8 @@ test.describe('study material and multiplication', () => {
     await page.goBack();
     await visiblePage(page).locator('ion-card.cartao-pg', { hasText: 'PG Esperança' }).click();
     await sheet(page).getByRole('button', { name: 'Material' }).click();
+    // the group's sheet has finished closing before the material's own sheet opens
+    await expect(sheet(page)).toHaveCount(0);
     const material = visiblePage(page).locator('ion-card.material');
     await expect(material).toHaveCount(3);
     await expect(visiblePage(page).locator('.sem-liberacao')).toHaveCount(0);
